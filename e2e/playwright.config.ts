@@ -7,9 +7,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env.CI ? 4 : '50%',
   forbidOnly: Boolean(process.env.CI),
-  // One retry: a push test that waits on the service worker can miss under a fully loaded
-  // machine; a retried pass is reported as flaky in the list.
-  retries: 1,
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],

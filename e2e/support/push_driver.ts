@@ -6,6 +6,8 @@ declare global {
     /** What the app's service worker posted to this window, in order. */
     workerMessages: unknown[];
   }
+  /** The `showNotification` calls of this window or worker that have not settled yet. */
+  var notificationsBeingShown: Set<Promise<void>> | undefined;
 }
 
 /** A notification as the service worker's registration lists it. */
@@ -31,14 +33,59 @@ export function workerMessages(page: Page): Promise<unknown[]> {
   return page.evaluate(() => window.workerMessages);
 }
 
-/** Waits until the app's service worker is active, and answers it. */
+/**
+ * Keeps, in the window or worker it runs in, the `showNotification` calls still under way.
+ * Chromium's `getNotifications` drops for good every notification its database holds but the
+ * platform does not list yet: a read between the worker's write and the notification's display
+ * loses it (it stays on screen, and no later read lists it). So `shownNotifications` reads only
+ * once the calls of its realm have settled. Uses nothing from outside its own body, so it can
+ * be handed to `evaluate` and `addInitScript` as it is.
+ */
+function trackNotificationsBeingShown(): void {
+  if (globalThis.notificationsBeingShown !== undefined) return;
+  const pending = new Set<Promise<void>>();
+  globalThis.notificationsBeingShown = pending;
+  const prototype = globalThis.ServiceWorkerRegistration?.prototype;
+  if (prototype === undefined) return;
+  const show = prototype.showNotification;
+  prototype.showNotification = function showTracked(
+    this: ServiceWorkerRegistration,
+    ...call: Parameters<ServiceWorkerRegistration['showNotification']>
+  ): Promise<void> {
+    const shown = show.apply(this, call);
+    // Only the settling is kept: a refusal still reaches the caller through `shown`.
+    const settled = shown.then(
+      () => undefined,
+      () => undefined,
+    );
+    pending.add(settled);
+    void settled.then(() => pending.delete(settled));
+    return shown;
+  };
+}
+
+/**
+ * Has the app's windows keep their notifications under way from the first script on: where the
+ * app is in the foreground, the window itself shows what arrives (read it with
+ * `shownNotifications(page)`).
+ */
+export async function trackWindowNotifications(page: Page): Promise<void> {
+  await page.addInitScript(trackNotificationsBeingShown);
+}
+
+/**
+ * Waits until the app's service worker is active, and answers it, keeping its notifications
+ * under way from now on (read what it shows with `shownNotifications(worker)`).
+ */
 export async function activeWorker(page: Page): Promise<Worker> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   const context = page.context();
   const running = context.serviceWorkers().find((worker) => worker.url().endsWith('/sw.js'));
-  return running ?? context.waitForEvent('serviceworker');
+  const worker = running ?? (await context.waitForEvent('serviceworker'));
+  await worker.evaluate(trackNotificationsBeingShown);
+  return worker;
 }
 
 /**
@@ -87,19 +134,40 @@ export class PushDriver {
   }
 }
 
-/** The notifications the app's registration shows now. */
-export function shownNotifications(worker: Worker): Promise<ShownNotification[]> {
-  return worker.evaluate(async () => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
-    const shown = await scope.registration.getNotifications();
-    return shown.map((notification) => ({
-      title: notification.title,
-      body: notification.body,
-      tag: notification.tag,
-      icon: notification.icon,
-      image: (notification as Notification & { image?: string }).image ?? '',
-    }));
-  });
+/**
+ * The notifications the app's registration shows now, read in the window or worker it runs in,
+ * once that realm's own `showNotification` calls have settled. Self-contained, for `evaluate`.
+ */
+async function readShownNotifications(): Promise<ShownNotification[]> {
+  const registration =
+    typeof ServiceWorkerGlobalScope !== 'undefined' && self instanceof ServiceWorkerGlobalScope
+      ? self.registration
+      : await navigator.serviceWorker.getRegistration();
+  if (registration === undefined) throw new Error('the app has no service worker registration');
+  const pending = globalThis.notificationsBeingShown;
+  if (pending === undefined) throw new Error('the notifications shown here are not tracked');
+  // No await between the last look at the calls under way and the read: a call begun after the
+  // read has started is kept by it (its write is newer than the read).
+  while (pending.size > 0) await Promise.all(pending);
+  const shown = await registration.getNotifications();
+  return shown.map((notification) => ({
+    title: notification.title,
+    body: notification.body,
+    tag: notification.tag,
+    icon: notification.icon,
+    image: (notification as Notification & { image?: string }).image ?? '',
+  }));
+}
+
+/**
+ * The notifications the app's registration shows now, read in `shower`: the window (the app in
+ * the foreground) or the worker (no window visible) that shows them, for the reason
+ * `trackNotificationsBeingShown` gives.
+ */
+export function shownNotifications(shower: Page | Worker): Promise<ShownNotification[]> {
+  return 'mainFrame' in shower
+    ? shower.evaluate(readShownNotifications)
+    : shower.evaluate(readShownNotifications);
 }
 
 /**

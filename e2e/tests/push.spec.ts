@@ -6,6 +6,7 @@ import {
   recordWorkerMessages,
   shownNotifications,
   tapNotification,
+  trackWindowNotifications,
   workerMessages,
 } from '../support/push_driver.ts';
 
@@ -61,6 +62,7 @@ test('a message while the app is visible goes to the app, which shows it; a tap 
   shop,
 }) => {
   await recordWorkerMessages(page);
+  await trackWindowNotifications(page);
   await openApp('/');
   await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
   const worker = await activeWorker(page);
@@ -70,7 +72,7 @@ test('a message while the app is visible goes to the app, which shows it; a tap 
   await push.pushText('not a message');
   await push.push({ data: { ListTypeId: '2', ListId: '15' } });
   await expect.poll(() => workerMessages(page)).toHaveLength(1);
-  expect(await shownNotifications(worker)).toEqual([]);
+  expect(await shownNotifications(page)).toEqual([]);
   await push.push(listMessage);
   await expect
     .poll(() => workerMessages(page))
@@ -88,7 +90,7 @@ test('a message while the app is visible goes to the app, which shows it; a tap 
       },
     ]);
   await expect
-    .poll(() => shownNotifications(worker))
+    .poll(() => shownNotifications(page))
     .toEqual([
       expect.objectContaining({
         title: 'New in: linen',
@@ -169,21 +171,22 @@ test('a picture of a foreground message that fails is shown without it', async (
   openApp,
   shop,
 }) => {
+  await trackWindowNotifications(page);
   await openApp('/');
   await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
-  const worker = await activeWorker(page);
+  await activeWorker(page);
   const push = await PushDriver.attach(context, page, shop.url);
 
   const good = `${shop.url}/media/banner/101.svg`;
   await push.push({ ...listMessage, notification: { ...listMessage.notification, image: good } });
   await expect
-    .poll(() => shownNotifications(worker))
+    .poll(() => shownNotifications(page))
     .toEqual([expect.objectContaining({ tag: 'brevanto-0', image: good, icon: good })]);
 
   const gone = `${shop.url}/media/banner/9999.svg`;
   await push.push({ notification: { title: 'Second', body: 'No picture', image: gone }, data: {} });
   await expect
-    .poll(() => shownNotifications(worker))
+    .poll(() => shownNotifications(page))
     .toEqual([expect.objectContaining({ title: 'Second', tag: 'brevanto-0', image: '' })]);
 });
 

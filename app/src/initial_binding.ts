@@ -10,9 +10,11 @@ import { IntroLanguageController } from './modules/language/controllers/intro_la
 import { LanguageController } from './modules/language/controllers/language_controller.ts';
 import { FilterController } from './modules/listing_items/controllers/filter_controller.ts';
 import { ListItemsController } from './modules/listing_items/controllers/list_items_controller.ts';
+import { ListItemsInnerController } from './modules/listing_items/controllers/list_items_inner_controller.ts';
 import { MyAccountController } from './modules/my_account/controllers/my_account_controller.ts';
 import { OrderDetailsController } from './modules/order_details/controllers/order_details_controller.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
+import { SearchListController } from './modules/search/controllers/search_list_controller.ts';
 import { SettingsController } from './modules/settings/controllers/settings_controller.ts';
 import { SplashController } from './modules/splash/controllers/splash_controller.ts';
 import { WelcomeController } from './modules/welcome/controllers/welcome_controller.ts';
@@ -51,8 +53,10 @@ export const InitialBinding = {
       () => new MyAccountController(find(UserSharedPrefrenceController)),
     );
     lazyPut(DashboardController, () => new DashboardController({ dialogs: updateDialogsOn() }));
+    lazyPut(SearchListController, () => new SearchListController());
     lazyPut(IntroLanguageController, () => new IntroLanguageController());
     lazyPut(WelcomeController, () => new WelcomeController());
+    lazyPut(ListItemsInnerController, () => new ListItemsInnerController());
     put(RibbonController, new RibbonController());
   },
 };

@@ -43,6 +43,11 @@ export const Routes = {
           ),
       },
       {
+        name: '/search',
+        load: () =>
+          import('./modules/search/views/search_screen.tsx').then((module) => module.SearchScreen),
+      },
+      {
         name: '/introLanguageScreen',
         load: () =>
           import('./modules/language/views/intro_language_screen.tsx').then(
@@ -54,6 +59,13 @@ export const Routes = {
         load: () =>
           import('./modules/welcome/views/welcome_screen.tsx').then(
             (module) => module.WelcomeScreen,
+          ),
+      },
+      {
+        name: '/listingInnerScreen',
+        load: () =>
+          import('./modules/listing_items/views/list_items_inner_screen.tsx').then(
+            (module) => module.ListItemsInnerScreen,
           ),
       },
     ];

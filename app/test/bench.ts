@@ -1,16 +1,18 @@
 /// <reference types="node" />
 // `npm run bench` (through the root's bench script): the size of what the start downloads and
-// of each screen loaded later, and the time from navigation to the language screen on a slow
-// phone (Chromium at a quarter of this machine's speed) against the stand-in shop.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// of each screen loaded later, the time from navigation to the language screen, the time from a
+// tap on a menu entry to its first 30 cards, and the long tasks while scrolling through 600
+// cards, on a slow phone (Chromium at a quarter of this machine's speed) against the stand-in.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { startShopServer } from 'shop-server';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { type ShopServer, startShopServer } from 'shop-server';
 import { loadSettings } from 'shop-server/settings';
 import { build, createServer } from 'vite';
 import { findChromium } from '../../e2e/support/find_chromium.ts';
+import { rasterPicture } from './raster_picture.ts';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(appDir, 'dist');
@@ -48,9 +50,24 @@ function staticClosure(file: string, into = new Set<string>()): Set<string> {
   return into;
 }
 
+/** The newest change under `path` (a file or a folder), in ms. */
+function newestChange(path: string): number {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stat.mtimeMs,
+  );
+}
+
 async function ensureBuild(): Promise<void> {
-  if (existsSync(join(distDir, 'index.html'))) return;
-  console.log('app/dist is missing: building the app first');
+  const index = join(distDir, 'index.html');
+  const sources = [join(appDir, 'src'), join(appDir, 'index.html'), join(appDir, 'package.json')];
+  // Figures of an older build would be reported as this code's.
+  if (existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources.map(newestChange))) {
+    return;
+  }
+  console.log('app/dist is missing or older than app/src: building the app first');
   // The settings of .env (else .env.example), which the stand-in below uses too: Vite lets the
   // environment win over its own reading of .env files.
   for (const [key, value] of Object.entries(loadSettings())) process.env[key] ??= value;
@@ -102,57 +119,269 @@ declare global {
   interface Window {
     /** When the language screen's heading first stood in the page (ms from navigation). */
     languageScreenAt?: number;
+    /** When the shopper's finger came down on the menu entry (ms from navigation). */
+    benchTapAt?: number;
+    /** The first frame after the listing's 30th card stood in the page (ms from navigation). */
+    benchCardsAt?: number;
   }
 }
 
-async function timeToLanguageScreen(): Promise<number[]> {
-  const shop = await startShopServer({ port: 0, appDir: distDir });
-  const browser = await chromium.launch({
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+}
+
+/** Runs the page's main thread `rate` times slower than this machine's. */
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// The products' pictures as the shop serves them, raster images: the stand-in's own are SVG
+// drawings, which the browser renders on the page's main thread and which would be counted as
+// the app's time.
+const thumbPicture = rasterPicture(150, 200);
+const fullPicture = rasterPicture(600, 800);
+
+/**
+ * A fresh phone on each call (no worker, no cache, nothing stored), at the bench's CPU slowdown
+ * unless told otherwise, with raster product pictures; `initScript` runs in the page before the
+ * app.
+ */
+async function slowPhone(browser: Browser, initScript: string, rate = cpuSlowdown): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/media/sku/**', (route) =>
+    route.fulfill({
+      contentType: 'image/png',
+      body: route.request().url().includes('-thumb') ? thumbPicture : fullPicture,
+    }),
+  );
+  const page = await context.newPage();
+  await throttle(page, rate);
+  // A text, not a function: tsx would wrap a function's inner functions in a name helper that
+  // the page does not have.
+  await page.addInitScript(initScript);
+  return page;
+}
+
+/** Waits for `arrived`, failing at once when the app shows its offline view instead. */
+async function unlessOffline(page: Page, arrived: Promise<unknown>): Promise<void> {
+  const offline = page.getByRole('button', { name: /try again|أعد المحاولة/i });
+  await Promise.race([
+    arrived,
+    offline.waitFor({ timeout: 60_000 }).then(() => {
+      throw new Error(
+        'the app in app/dist could not start against the stand-in (its offline view shows): ' +
+          'build it with the API account of .env or .env.example',
+      );
+    }),
+  ]);
+}
+
+async function timeToLanguageScreen(shop: ShopServer, browser: Browser): Promise<number[]> {
   const times: number[] = [];
-  try {
-    for (let run = 0; run < runs; run++) {
-      // A fresh context each run: no worker, no cache, no stored language (a first start).
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 690 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      // A text, not a function: tsx would wrap a function's inner functions in a name helper
-      // that the page does not have.
-      await page.addInitScript(`
-        new MutationObserver((changes, observer) => {
-          if (document.querySelector('section[data-route="${languageScreen}"] h1') === null) return;
-          window.languageScreenAt = performance.now();
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      `);
-      await page.goto(shop.url);
-      const offline = page.getByRole('button', { name: /try again|أعد المحاولة/i });
-      await Promise.race([
-        page.waitForFunction(() => window.languageScreenAt !== undefined, undefined, {
-          timeout: 60_000,
-        }),
-        offline.waitFor({ timeout: 60_000 }).then(() => {
-          throw new Error(
-            'the app in app/dist could not start against the stand-in (its offline view shows): ' +
-              'build it with the API account of .env or .env.example',
-          );
-        }),
-      ]);
-      times.push(await page.evaluate(() => window.languageScreenAt ?? Number.NaN));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await shop.close();
+  for (let run = 0; run < runs; run++) {
+    // No stored language: a first start.
+    const page = await slowPhone(
+      browser,
+      `
+      new MutationObserver((changes, observer) => {
+        if (document.querySelector('section[data-route="${languageScreen}"] h1') === null) return;
+        window.languageScreenAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    `,
+    );
+    await page.goto(shop.url);
+    await unlessOffline(
+      page,
+      page.waitForFunction(() => window.languageScreenAt !== undefined, undefined, {
+        timeout: 60_000,
+      }),
+    );
+    times.push(await page.evaluate(() => window.languageScreenAt ?? Number.NaN));
+    await page.context().close();
   }
   return times;
+}
+
+const listingGrid = 'section[data-route="/listingItems"] [data-testid="listing-grid"]';
+
+/** A signed-in shopper who has chosen English, as the dashboard and its menu tab expect. */
+const shopperSeed = `
+  localStorage.setItem('language', '"en"');
+  localStorage.setItem('userId', '1001');
+  localStorage.setItem('isActive', 'true');
+  localStorage.setItem('userFirstName', '"Mona"');
+`;
+
+/**
+ * Marks the tap and the first frame after the 30th card of the listing stood in the page: a
+ * message posted from the frame's animation callback arrives once that frame is painted.
+ */
+const cardsPaintedProbe = `
+  window.benchTapAt = undefined;
+  window.benchCardsAt = undefined;
+  performance.clearResourceTimings();
+  document.addEventListener('pointerdown', (event) => { window.benchTapAt ??= event.timeStamp; }, { capture: true });
+  new MutationObserver((changes, observer) => {
+    if (document.querySelector('${listingGrid} > :nth-child(30) .product-card-widget') === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.benchCardsAt = performance.now(); };
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** The end of the listing's first page answer after the tap (ms from navigation). */
+const listAnswerAt = `
+  performance.getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('/List/list') && entry.startTime >= (window.benchTapAt ?? 0))
+    .map((entry) => entry.responseEnd)[0] ?? Number.NaN
+`;
+
+interface CardsPainted {
+  /** From the tap to the 30 cards painted. */
+  readonly fromTap: number[];
+  /** From the arrival of the list's answer to the 30 cards painted. */
+  readonly fromAnswer: number[];
+}
+
+/** A tap on the menu's "Women / Clothing" (64 products) until its first page is painted. */
+async function timeToListingCards(shop: ShopServer, browser: Browser): Promise<CardsPainted> {
+  const painted: CardsPainted = { fromTap: [], fromAnswer: [] };
+  for (let run = 0; run < runs; run++) {
+    const page = await slowPhone(browser, shopperSeed);
+    await page.goto(shop.url);
+    const menuTab = page.locator('.dashboard-screen__bar').getByRole('tab', { name: 'Menu' });
+    await unlessOffline(page, menuTab.waitFor({ timeout: 60_000 }));
+    await menuTab.tap();
+    const entry = page
+      .locator('#dashboard-tab-1')
+      .getByTestId('categories-levels')
+      .getByRole('button', { name: 'Clothing', exact: true })
+      .first();
+    await entry.waitFor({ timeout: 60_000 });
+    await page.evaluate(cardsPaintedProbe);
+    await entry.tap();
+    await page.waitForFunction(() => window.benchCardsAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    const at = await page.evaluate(() => ({
+      tap: window.benchTapAt ?? Number.NaN,
+      cards: window.benchCardsAt ?? Number.NaN,
+    }));
+    const answer = Number(await page.evaluate(listAnswerAt));
+    painted.fromTap.push(at.cards - at.tap);
+    painted.fromAnswer.push(at.cards - answer);
+    await page.context().close();
+  }
+  return painted;
+}
+
+/**
+ * Brings the end of the listing into view anew: first away from it, so the footer arrives
+ * again even when the last page left it in view.
+ */
+const revealListEnd = `
+  new Promise((resolve) => {
+    const box = document.querySelector('${listingGrid}').parentElement;
+    box.scrollTop = Math.max(0, box.scrollHeight - 3 * box.clientHeight);
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      box.scrollTop = box.scrollHeight;
+      resolve(null);
+    }));
+  })
+`;
+
+interface ScrollFigures {
+  /** The durations of the long tasks while scrolling (each over 50 ms). */
+  readonly longTasks: number[];
+  readonly frames: number;
+  readonly ms: number;
+  /** The cards in the page at the end of the scroll. */
+  readonly drawn: number;
+}
+
+/**
+ * From the top to the last row, 150 px a frame (a brisk fling), the footer left out of view so
+ * no further page loads meanwhile; long tasks counted from the first frame to half a second
+ * after the last.
+ */
+const scrollThrough = `
+  (async () => {
+    const grid = document.querySelector('${listingGrid}');
+    const box = grid.parentElement;
+    const end = grid.offsetTop + grid.offsetHeight - box.clientHeight - 5;
+    box.scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const longTasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    let frames = 0;
+    await new Promise((resolve) => {
+      const step = () => {
+        frames += 1;
+        box.scrollTop = Math.min(end, box.scrollTop + 150);
+        if (box.scrollTop >= end - 1) resolve(null);
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const ms = performance.now() - started;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+    observer.disconnect();
+    return { longTasks, frames, ms, drawn: grid.querySelectorAll('.product-card-widget').length };
+  })()
+`;
+
+const largeListCards = 600;
+
+/**
+ * Loads 600 cards of the stand-in's enlarged "Shop All" at this machine's speed (twenty pages
+ * at the slow speed would take the bench's time, not the figure's), then scrolls through all
+ * of them on the slow phone.
+ */
+async function scrollLargeList(shop: ShopServer, browser: Browser): Promise<ScrollFigures> {
+  const listPath = '/api/v3/List/list';
+  shop.controls.catalogue.largeList = true;
+  const page = await slowPhone(browser, `localStorage.setItem('language', '"en"');`, 1);
+  try {
+    shop.requests.clear();
+    await page.goto(`${shop.url}/customlist/900`);
+    const grid = page.locator(listingGrid);
+    await unlessOffline(page, grid.waitFor({ timeout: 60_000 }));
+    // Every page is full (the list holds over a thousand): one request per 30 cards. A page has
+    // come in once the grid has grown and the loading dialog is gone again.
+    const gridHeight = () => grid.evaluate((element) => element.getBoundingClientRect().height);
+    while (shop.requests.to(listPath).length < largeListCards / 30) {
+      const before = await gridHeight();
+      await page.evaluate(revealListEnd);
+      await page.waitForFunction(
+        `document.querySelector('${listingGrid}').getBoundingClientRect().height > ${before} &&
+          document.querySelector('[role="dialog"]') === null`,
+        undefined,
+        { timeout: 60_000 },
+      );
+    }
+    await throttle(page, cpuSlowdown);
+    return (await page.evaluate(scrollThrough)) as ScrollFigures;
+  } finally {
+    shop.controls.catalogue.largeList = false;
+    await page.context().close();
+  }
 }
 
 function median(values: readonly number[]): number {
@@ -194,12 +423,34 @@ async function reportBindingAndRoutes(): Promise<void> {
   }
 }
 
+const ms = (values: readonly number[]): string =>
+  `median ${median(values).toFixed(0)} ms of ${values.length} runs ` +
+  `(${values.map((value) => value.toFixed(0)).join(', ')} ms)`;
+
 await ensureBuild();
 await reportBindingAndRoutes();
 const withinBudget = reportSizes();
-const times = await timeToLanguageScreen();
-console.log(
-  `navigation to the language screen, CPU ${cpuSlowdown}x slower: median ${median(times).toFixed(0)} ms ` +
-    `of ${runs} runs (${times.map((time) => time.toFixed(0)).join(', ')} ms)`,
-);
+const shop = await startShopServer({ port: 0, appDir: distDir });
+const browser = await launchBrowser();
+try {
+  const times = await timeToLanguageScreen(shop, browser);
+  console.log(`navigation to the language screen, CPU ${cpuSlowdown}x slower: ${ms(times)}`);
+  const painted = await timeToListingCards(shop, browser);
+  console.log(
+    `tap on a menu entry to its first 30 cards painted, CPU ${cpuSlowdown}x slower: ${ms(painted.fromTap)}`,
+  );
+  console.log(
+    `list answer to the first 30 cards painted, CPU ${cpuSlowdown}x slower: ${ms(painted.fromAnswer)}`,
+  );
+  const scroll = await scrollLargeList(shop, browser);
+  const longest = Math.max(0, ...scroll.longTasks);
+  console.log(
+    `scrolling through ${largeListCards} loaded cards, CPU ${cpuSlowdown}x slower: ` +
+      `${scroll.longTasks.length} long tasks over 50 ms, longest ${longest.toFixed(0)} ms ` +
+      `(${scroll.frames} frames in ${scroll.ms.toFixed(0)} ms; ${scroll.drawn} cards in the page at the end)`,
+  );
+} finally {
+  await browser.close();
+  await shop.close();
+}
 if (!withinBudget) process.exitCode = 1;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { seedStorage } from '../support/storage.ts';
 
 // The bag badge of the app bar, on a test page whose one screen shows the bar and loads the bag
 // once: a guest's bag from the device, a signed-in shopper's from the stand-in.
@@ -14,14 +15,6 @@ const guestBag = [
 ];
 
 const signedIn = { userId: shopperId, isActive: true };
-
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
 
 /** Opens the page and waits until the bag's load has settled in `status`. */
 async function openSettled(openApp: (path?: string) => Promise<Page>, status: string) {
@@ -42,7 +35,7 @@ test.describe('bag badge', () => {
     page,
     openApp,
   }) => {
-    await seed(page, { cart: guestBag });
+    await seedStorage(page, { cart: guestBag });
     const settled = await openSettled(openApp, 'success');
     await expectBadge(settled, 5);
   });
@@ -56,7 +49,7 @@ test.describe('bag badge', () => {
       { skuId: 100123, qty: 3, extraIds: [] },
       { skuId: 100124, qty: 1, extraIds: [] },
     ]);
-    await seed(page, { ...signedIn, cart: guestBag });
+    await seedStorage(page, { ...signedIn, cart: guestBag });
     const settled = await openSettled(openApp, 'success');
     await expectBadge(settled, 4);
   });
@@ -68,7 +61,7 @@ test.describe('bag badge', () => {
 
   for (const [who, stored] of emptyBags) {
     test(`the badge of ${who} with an empty bag shows 0`, async ({ page, openApp }) => {
-      await seed(page, stored);
+      await seedStorage(page, stored);
       const settled = await openSettled(openApp, 'empty');
       await expectBadge(settled, 0);
     });

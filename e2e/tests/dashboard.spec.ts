@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { seedStorage } from '../support/storage.ts';
 
 // The five-tab dashboard of a shopper who starts signed in, or with a guest bag, and the update
 // dialogs that the shop's list of supported versions decides.
@@ -18,14 +19,6 @@ const signedIn: Record<string, unknown> = {
   userMobile: '01000000001',
 };
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
-
 // The stand-in serves the whole file: each test counts its own requests and resets the versions.
 test.beforeEach(({ shop }) => shop.requests.clear());
 test.afterEach(({ shop }) => shop.controls.content.reset());
@@ -35,7 +28,7 @@ test.describe('dashboard', () => {
     page,
     openApp,
   }) => {
-    await seed(page, signedIn);
+    await seedStorage(page, signedIn);
     await openApp('/');
     await expect(route(page, '/dashboard')).toBeVisible();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -47,7 +40,7 @@ test.describe('dashboard', () => {
   });
 
   test('in Arabic the tabs read right to left', async ({ page, openApp }) => {
-    await seed(page, { ...signedIn, language: 'ar' });
+    await seedStorage(page, { ...signedIn, language: 'ar' });
     await openApp('/');
     await expect(route(page, '/dashboard')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -67,7 +60,7 @@ test.describe('dashboard', () => {
     }) => {
       shop.controls.content.versions.push({ no: '0.2.0', available: true, serial: 0.2 });
       shop.controls.content.forceUpdate = forced;
-      await seed(page, signedIn);
+      await seedStorage(page, signedIn);
       await openApp('/');
       const dialog = page.getByRole('dialog', { name: 'Update' });
       await expect(dialog).toBeVisible();
@@ -84,7 +77,7 @@ test.describe('dashboard', () => {
     shop,
   }) => {
     shop.controls.content.versions.push({ no: '0.2.0', available: false, serial: 0.2 });
-    await seed(page, signedIn);
+    await seedStorage(page, signedIn);
     await openApp('/');
     await expect(route(page, '/dashboard')).toBeVisible();
     await expect.poll(() => shop.requests.to('/api/v1/setting/SupportedVersions').length).toBe(1);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { seedStorage } from '../support/storage.ts';
 
 // The listing filter opened from a listing: a colour applied reaches the next page request,
 // and Clear reloads the listing without any choice.
@@ -7,17 +8,9 @@ import { expect, test } from '../support/fixtures.ts';
 const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 const filterScreen = (page: Page) => route(page, '/filterScreen');
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
-
 /** A signed-in shopper opens a category listing from the menu tab. */
 async function openListing(page: Page, openApp: (path?: string) => Promise<Page>) {
-  await seed(page, { language: 'en', userId: 1001, isActive: true, userFirstName: 'Mona' });
+  await seedStorage(page, { language: 'en', userId: 1001, isActive: true, userFirstName: 'Mona' });
   await openApp('/');
   await expect(route(page, '/dashboard')).toBeVisible();
   await page.locator('.dashboard-screen__bar').getByRole('tab', { name: 'Menu' }).click();

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
 import { expect, test } from '../support/fixtures.ts';
+import { seedLanguage } from '../support/storage.ts';
 
 // The product listing as a start link opens it: custom list 45 of the stand-in holds 40
 // products, so the first page shows 30 and the next page the other 10.
 
 const listPath = '/api/v3/List/list';
-
-async function seedLanguage(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await page.addInitScript(
-    (code) => localStorage.setItem('language', JSON.stringify(code)),
-    language,
-  );
-}
 
 /** The bodies of the listing's page requests so far, parsed. */
 function pageRequests(shop: ShopServer): Record<string, unknown>[] {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { seedStorage } from '../support/storage.ts';
 
 // The category menu tab: three levels, an entry asking for its listing, and the tab keeping its
 // choice and scroll while the shopper visits other tabs.
@@ -11,17 +12,9 @@ const menuPane = (page: Page) => page.locator('#dashboard-tab-1');
 const menuTab = (page: Page, name: string) =>
   menuPane(page).getByRole('tablist').getByRole('tab', { name, exact: true });
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
-
 /** A guest who has chosen a language lands on the dashboard and opens the menu tab. */
 async function openMenu(page: Page, openApp: (path?: string) => Promise<Page>, language = 'en') {
-  await seed(page, { language, userId: 1001, isActive: true, userFirstName: 'Mona' });
+  await seedStorage(page, { language, userId: 1001, isActive: true, userFirstName: 'Mona' });
   await openApp('/');
   await expect(route(page, '/dashboard')).toBeVisible();
   await dashboardTab(page, language === 'en' ? 'Menu' : 'القائمة').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { seedStorage } from '../support/storage.ts';
 
 // The wishlist tab: a signed-in shopper's rows (shopper 1001 of the stand-in's seed), removal
 // after a confirmation, moving to the bag, the tab's state across tab switches, and the guest's
@@ -20,14 +21,6 @@ const signedIn: Record<string, unknown> = {
   userEmail: 'mona@example.com',
   userMobile: '01000000001',
 };
-
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) {
-      localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, values);
-}
 
 async function openWishlist(page: Page, openApp: (path?: string) => Promise<Page>, label: string) {
   await openApp('/');
@@ -51,7 +44,7 @@ test.describe('wishlist', () => {
     openApp,
     shop,
   }) => {
-    await seed(page, signedIn);
+    await seedStorage(page, signedIn);
     await openWishlist(page, openApp, 'Wishlist');
     await expect(rows(page)).toHaveCount(shop.controls.wishlist.skuIds(1001).length);
     const before = shop.controls.wishlist.skuIds(1001).length;
@@ -78,7 +71,7 @@ test.describe('wishlist', () => {
   });
 
   test('moves an in-stock product to the bag', async ({ page, openApp, shop }) => {
-    await seed(page, signedIn);
+    await seedStorage(page, signedIn);
     await openWishlist(page, openApp, 'Wishlist');
     const before = shop.controls.wishlist.skuIds(1001).length;
     const bagBefore = shop.controls.bag.lines(1001).length;
@@ -95,7 +88,7 @@ test.describe('wishlist', () => {
   test('keeps its rows and scroll across tab switches', async ({ page, openApp }) => {
     // A short phone, so that the seeded rows overflow the tab.
     await page.setViewportSize({ width: 360, height: 420 });
-    await seed(page, signedIn);
+    await seedStorage(page, signedIn);
     await openWishlist(page, openApp, 'Wishlist');
     await expect(rows(page).first()).toBeVisible();
     const count = await rows(page).count();
@@ -137,7 +130,7 @@ test.describe('wishlist', () => {
   });
 
   test('in Arabic the rows read right to left', async ({ page, openApp }) => {
-    await seed(page, { ...signedIn, language: 'ar' });
+    await seedStorage(page, { ...signedIn, language: 'ar' });
     await openWishlist(page, openApp, 'المفضلة');
     await expect(rows(page).first()).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');

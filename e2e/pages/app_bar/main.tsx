@@ -1,22 +1,18 @@
-/// <reference path="../../../app/src/vite-env.d.ts" />
-// The app's build settings are typed by its own declarations of import.meta.env.
 import '../../../app/src/core/utils/theme.css';
-import { configureQuorvelApi, QuorvelApi } from 'commerce-api';
+import { QuorvelApi } from 'commerce-api';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppBarWidget } from '../../../app/src/core/components/app_bar_widget.tsx';
-import { installAppTranslations } from '../../../app/src/core/localization/app_translations.ts';
-import { appSettings } from '../../../app/src/core/utils/app_settings.ts';
 import { admin } from '../../../app/src/core/utils/constants.ts';
-import { debugLog, setDebugLogEnabled } from '../../../app/src/framework/debug_log.ts';
+import { debugLog } from '../../../app/src/framework/debug_log.ts';
 import { nav } from '../../../app/src/framework/navigator.ts';
 import { NavigatorHost } from '../../../app/src/framework/navigator_host.tsx';
 import { find } from '../../../app/src/framework/registry.ts';
 import { translations } from '../../../app/src/framework/translations.ts';
 import { InitialBinding } from '../../../app/src/initial_binding.ts';
 import { CartController } from '../../../app/src/modules/cart/controllers/cart_controller.ts';
-import { installBrowserPlatform } from '../../../app/src/platform/platform_binding.ts';
+import { startLikeTheApp } from '../page_start.ts';
 
 // The app bar on a screen of its own, started as the app starts (in English, on the stand-in),
 // loading the bag once as a screen with the bar does. The bag's status is shown beside it, so a
@@ -36,16 +32,7 @@ const BagScreen = observer(function BagScreen() {
 });
 
 async function main(): Promise<void> {
-  setDebugLogEnabled(appSettings.debugLog);
-  configureQuorvelApi({
-    baseAddress: '',
-    debugLog: appSettings.debugLog,
-    requestTimeoutMs: appSettings.requestTimeoutMs,
-    orderTimeoutMs: appSettings.orderTimeoutMs,
-    logSink: debugLog,
-  });
-  await installBrowserPlatform();
-  installAppTranslations();
+  await startLikeTheApp();
   translations.setLocale('en');
   InitialBinding.dependencies();
   await QuorvelApi.init(admin, 1);

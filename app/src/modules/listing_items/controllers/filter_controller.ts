@@ -28,6 +28,19 @@ export interface FilterListing {
   onRefresh(options?: { readonly showLoader?: boolean }): Promise<void>;
 }
 
+/**
+ * The listing that opened the filter screen, from the screen's "listing" argument; none when
+ * the screen was opened without one.
+ */
+export function openingListing(args: Readonly<Record<string, unknown>>): FilterListing | null {
+  const listing = args.listing;
+  if (typeof listing !== 'object' || listing === null) return null;
+  const candidate = listing as Partial<Record<keyof FilterListing, unknown>>;
+  return typeof candidate.applyFilter === 'function' && typeof candidate.onRefresh === 'function'
+    ? (listing as FilterListing)
+    : null;
+}
+
 /** The scroll state of a horizontal strip, as its view reports it. */
 export interface TabStripPosition {
   readonly offset: number;
@@ -116,7 +129,8 @@ export class FilterController {
   constructor(
     api: FilterApi = QuorvelApi.instance,
     navigator: RouteNavigator = nav,
-    listing: () => FilterListing = () => find(ListItemsController),
+    listing: () => FilterListing = () =>
+      openingListing(navigator.currentArguments) ?? find(ListItemsController),
     languageId: () => number = () => find(LanguageController).getLanguageIdByName(),
   ) {
     this.api = api;

@@ -1,12 +1,11 @@
 import {
-  type FeatureValue,
   FilterModel,
   type ListingItem,
-  ListModel,
+  type ListModel,
   NewListingDataModel,
   QuorvelApi,
 } from 'commerce-api';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { errorText, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
@@ -20,10 +19,9 @@ import { CartController } from '../../cart/controllers/cart_controller.ts';
 import { LanguageController } from '../../language/controllers/language_controller.ts';
 import { WishlistController } from '../../wishlist/controllers/wishlist_controller.ts';
 import { FilterController } from './filter_controller.ts';
+import { listingAnnotations } from './listing_annotations.ts';
+import { type ListingChoices, listingRequestBody } from './listing_request.ts';
 import type { LoadMoreController } from './load_more_controller.ts';
-
-/** The products asked for per page. */
-export const listingPageSize = 30;
 
 /** The sort a fresh controller lists by. */
 export const defaultSortKey = 'newarrivals';
@@ -51,12 +49,13 @@ const sortKeys: readonly (readonly [string, string])[] = [
 export type ListingApi = Pick<QuorvelApi, 'list'>;
 
 /** What the listing reads of the filter: the choices sent, and the options reload it starts. */
-export interface ListingFilter {
-  readonly selectedCategoryIds: readonly number[];
-  readonly selectedColorIds: readonly number[];
-  readonly selectedSizeIds: readonly number[];
-  readonly selectedFeatureValues: readonly FeatureValue[];
+export interface ListingFilter extends ListingChoices {
   getFilterOptions(filterModel: FilterModel): Promise<void>;
+}
+
+/** The sort dialog's entries, in the language current now. */
+export function sortOptionsNow(): readonly SortOption[] {
+  return sortKeys.map(([title, subTitle]) => ({ title: TR.tr(title), subTitle }));
 }
 
 /** The collaborators of the listing; each defaults to the app's own. */
@@ -126,29 +125,8 @@ export class ListItemsController {
     this.filter = dependencies.filter ?? (() => find(FilterController));
     this.cart = dependencies.cart ?? (() => find(CartController));
     this.wishlist = dependencies.wishlist ?? (() => new WishlistController());
-    this.sortOptions = sortKeys.map(([title, subTitle]) => ({ title: TR.tr(title), subTitle }));
-    makeAutoObservable<this, PrivateMember>(
-      this,
-      {
-        // The filter and the pages are replaced as a whole, never changed in place.
-        filterModel: observableRef,
-        listingData: observableRef,
-        products: observableRef,
-        refreshController: observableRef,
-        searchController: false,
-        sortOptions: false,
-        userPreferences: false,
-        languageController: false,
-        api: false,
-        navigator: false,
-        filter: false,
-        cart: false,
-        wishlist: false,
-        latestRequest: false,
-        lastPageReached: false,
-      },
-      { autoBind: true },
-    );
+    this.sortOptions = sortOptionsNow();
+    makeAutoObservable<this, PrivateMember>(this, listingAnnotations, { autoBind: true });
   }
 
   /** The init step: the listing starts at once (and again when an opener calls it). */
@@ -208,22 +186,14 @@ export class ListItemsController {
     languageId: number,
     customerId: number | null,
   ): ListModel {
-    const listType = this.filterModel.listType;
-    const keyword = this.searchController.text.trim();
-    return new ListModel({
-      listType: listType === null ? 'null' : listType,
-      listTypeID: listType === null ? null : this.filterModel.listTypeID,
-      languageID: languageId,
-      sortBy: this.sortKey,
-      keyword: keyword === '' ? null : keyword,
-      categoryIDs: [...filter.selectedCategoryIds],
-      colorIDs: [...filter.selectedColorIds],
-      sizeIDs: [...filter.selectedSizeIds],
-      featureValues: [...filter.selectedFeatureValues],
-      pageIndex: this.currentPage,
-      customerID: customerId,
-      rowCount: listingPageSize,
-      sortProp: this.sortKey === '' ? null : this.sortKey,
+    return listingRequestBody({
+      filterModel: this.filterModel,
+      keyword: this.searchController.text,
+      sortKey: this.sortKey,
+      page: this.currentPage,
+      languageId,
+      customerId,
+      choices: filter,
     });
   }
 
@@ -281,9 +251,12 @@ export class ListItemsController {
     this.refreshController = loadMore;
   }
 
-  /** Opens the filter screen (which reads no arguments). */
+  /** Opens the filter screen, whose Apply and Clear reload this listing. */
   goToFilter(): void {
-    void this.navigator.toNamed(filterScreenRoute, { filterModel: this.filterModel });
+    void this.navigator.toNamed(filterScreenRoute, {
+      filterModel: this.filterModel,
+      listing: this,
+    });
   }
 
   changeProductCardDirection(): void {

@@ -5,13 +5,13 @@ import { scaled } from '../../../core/utils/screen_scale.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
 import { CustomThemes } from '../../../core/utils/theme.ts';
 import { TR } from '../../../framework/translations.ts';
-import { useController } from '../../../framework/use_controller.ts';
-import { ListItemsController } from '../controllers/list_items_controller.ts';
 import { ListingImages } from './listing_images.ts';
 import { OptionWidget } from './option_widget.tsx';
+import type { ShownListing } from './shown_listing.ts';
 import './listing_widgets.css';
 
 export interface FilterOptionsWidgetProps {
+  readonly listing: ShownListing;
   readonly onFilter: () => void;
   readonly onSort: () => void;
   readonly onChangeLayout: () => void;
@@ -22,11 +22,11 @@ export interface FilterOptionsWidgetProps {
  * switch, which shows the layout it leads to.
  */
 export const FilterOptionsWidget = observer(function FilterOptionsWidget({
+  listing: controller,
   onFilter,
   onSort,
   onChangeLayout,
 }: FilterOptionsWidgetProps) {
-  const controller = useController(ListItemsController);
   const primary = CustomThemes.appTheme.primaryColor;
   const iconStyle = { width: scaled(18), height: scaled(18), color: primary };
   const found = StringCasingExtension.toFirstCapital(TR.tr('itemsFound'));

@@ -1,5 +1,8 @@
+import { ArrowUp } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../../../framework/debug_log.ts';
+import { translations } from '../../../framework/translations.ts';
 import type { LoadMoreController } from '../controllers/load_more_controller.ts';
 import './listing_widgets.css';
 
@@ -7,14 +10,23 @@ export interface LoadMoreFooterProps {
   readonly loadMore: LoadMoreController;
   /** Runs when the end of the list comes into view while no load is running. */
   readonly onLoad: () => void;
+  /** Whether the footer invites a pull for more while no load runs; it is empty otherwise. */
+  readonly showPrompt?: boolean;
 }
 
+/** The list's own invitation to load more, in each of the app's languages. */
+const pullUpPrompt = { en: 'Pull up to load more', ar: 'اسحب لأعلى لتحميل المزيد' } as const;
+
 /**
- * The end of a list that loads more: an empty footer (the blocking dialog shows the progress)
- * that asks for more each time it comes into view. It asks once per arrival, and not at all
+ * The end of a list that loads more (the blocking dialog shows the progress): it asks for more
+ * each time it comes into view. It asks once per arrival, and not at all
  * while a load runs, so the dialog over it cannot make it fire again.
  */
-export function LoadMoreFooter({ loadMore, onLoad }: LoadMoreFooterProps) {
+export const LoadMoreFooter = observer(function LoadMoreFooter({
+  loadMore,
+  onLoad,
+  showPrompt = false,
+}: LoadMoreFooterProps) {
   const footer = useRef<HTMLDivElement>(null);
   const latestOnLoad = useRef(onLoad);
   latestOnLoad.current = onLoad;
@@ -34,5 +46,14 @@ export function LoadMoreFooter({ loadMore, onLoad }: LoadMoreFooterProps) {
     return () => observer.disconnect();
   }, [loadMore]);
 
-  return <div ref={footer} className="load-more-footer" data-testid="load-more-footer" />;
-}
+  return (
+    <div ref={footer} className="load-more-footer" data-testid="load-more-footer">
+      {showPrompt && !loadMore.isLoading ? (
+        <span className="load-more-footer__prompt">
+          <ArrowUp aria-hidden="true" className="load-more-footer__arrow" />
+          {pullUpPrompt[translations.locale]}
+        </span>
+      ) : null}
+    </div>
+  );
+});

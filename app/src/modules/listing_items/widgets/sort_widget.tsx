@@ -5,16 +5,18 @@ import { CustomThemes } from '../../../core/utils/theme.ts';
 import { type OverlayHandle, openDialog } from '../../../framework/dialogs.ts';
 import type { RouteNavigator } from '../../../framework/navigator.ts';
 import { TR } from '../../../framework/translations.ts';
-import { useController } from '../../../framework/use_controller.ts';
-import { ListItemsController } from '../controllers/list_items_controller.ts';
+import type { ShownListing } from './shown_listing.ts';
 import './listing_widgets.css';
 
 /**
  * The sort choices: a tap sorts by the entry's key, and the sort closes the dialog itself. The
  * current sort is not marked.
  */
-export const SortWidget = observer(function SortWidget() {
-  const controller = useController(ListItemsController);
+export const SortWidget = observer(function SortWidget({
+  listing: controller,
+}: {
+  readonly listing: ShownListing;
+}) {
   return (
     <div className="sort-widget">
       <CustomText
@@ -39,6 +41,9 @@ export const SortWidget = observer(function SortWidget() {
 });
 
 /** Opens the sort dialog; a tap outside dismisses it and changes nothing. */
-export function openSortDialog(navigator: RouteNavigator): OverlayHandle<void> {
-  return openDialog(() => <SortWidget />, { label: TR.tr('sortBy') }, navigator);
+export function openSortDialog(
+  navigator: RouteNavigator,
+  listing: ShownListing,
+): OverlayHandle<void> {
+  return openDialog(() => <SortWidget listing={listing} />, { label: TR.tr('sortBy') }, navigator);
 }

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { FilterModel, QuorvelApi } from 'commerce-api';
+import type { ShopServer } from 'shop-server';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openTestShop } from '../../../../test/test_shop.ts';
+import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import { openDialog } from '../../../framework/dialogs.ts';
+import { RouteNavigator } from '../../../framework/navigator.ts';
+import { Registry } from '../../../framework/registry.ts';
+import type { RouteArguments } from '../../../framework/route_definition.ts';
+import { Translations } from '../../../framework/translations.ts';
+import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
+import { LanguageController } from '../../language/controllers/language_controller.ts';
+import { FilterController, openingListing } from './filter_controller.ts';
+import { ListItemsInnerController, listingInnerRoute } from './list_items_inner_controller.ts';
+
+// The inner listing against the stand-in shop: custom list 45 holds 40 products.
+let shop: ShopServer;
+
+beforeAll(async () => {
+  shop = await openTestShop();
+});
+afterAll(() => shop.close());
+afterEach(() => {
+  shop.resetFaults();
+  shop.requests.clear();
+});
+
+const list45: RouteArguments = { filterModel: FilterModel.create({ listType: 3, listTypeID: 45 }) };
+
+/** An inner listing opened with `args`, over a filter of its own (the real one). */
+function innerListing(args: RouteArguments = list45) {
+  const store = new FakeKeyValueStore();
+  store.write('userId', 1001);
+  const userPreferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
+  const languageController = new LanguageController(userPreferences, new Translations());
+  const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
+  navigator.installRoutes([
+    { name: listingInnerRoute, component: () => null },
+    { name: '/filterScreen', component: () => null },
+  ]);
+  navigator.start(listingInnerRoute, args);
+  const filter = new FilterController(QuorvelApi.instance, navigator, undefined, () =>
+    languageController.getLanguageIdByName(),
+  );
+  const controller = new ListItemsInnerController({
+    api: QuorvelApi.instance,
+    userPreferences,
+    languageController,
+    navigator,
+    filter: () => filter,
+    cart: () => ({ onTapAddToCard: async () => true }),
+  });
+  return { controller, filter, navigator };
+}
+
+function pageBodies(): Record<string, unknown>[] {
+  return shop.requests.to('/api/v3/List/list').map((r) => JSON.parse(r.body));
+}
+
+function lastPageBody(): Record<string, unknown> {
+  const body = pageBodies().at(-1);
+  if (!body) throw new Error('no page request was sent');
+  return body;
+}
+
+describe('the inner listing', () => {
+  it('loads the route list without touching the filter options or the bag', async () => {
+    const { controller } = innerListing();
+    await controller.onInit();
+    expect(controller.status).toEqual({ kind: 'success' });
+    expect(controller.products).toHaveLength(30);
+    expect(lastPageBody()).toMatchObject({
+      listType: '3',
+      listTypeID: 45,
+      languageID: 1,
+      minPrice: null,
+      maxPrice: null,
+      sortBy: 'newarrivals',
+      sortProp: 'newarrivals',
+      pageIndex: 1,
+      rowCount: 30,
+      CustomerID: 1001,
+    });
+    expect(shop.requests.to('/api/v3/List/filter')).toEqual([]);
+    expect(shop.requests.all().some((request) => /cart/i.test(request.url))).toBe(false);
+  });
+
+  it('shows the empty view and asks nothing when opened without a list', async () => {
+    const { controller } = innerListing({});
+    await controller.onInit();
+    expect(controller.status).toEqual({ kind: 'empty' });
+    expect(pageBodies()).toEqual([]);
+  });
+
+  it.each([
+    ['fractions widen outwards', 99.5, 1000.2, 99, 1001],
+    ['0 is no bound', 0, 0, null, null],
+    ['whole bounds stay', 200, 800, 200, 800],
+  ])('sends the filter price range: %s', async (_case, min, max, minPrice, maxPrice) => {
+    const { controller, filter } = innerListing();
+    filter.minPriceValue = min;
+    filter.maxPriceValue = max;
+    await controller.onInit();
+    expect(lastPageBody()).toMatchObject({ minPrice, maxPrice });
+  });
+
+  it('asks one page past the end, leaves the grid, and then asks no more', async () => {
+    const { controller, navigator } = innerListing();
+    await controller.onInit();
+    const depth = navigator.depth;
+    await controller.onLoadItems();
+    expect(controller.products).toHaveLength(40);
+    await controller.onLoadItems();
+    expect(controller.products).toHaveLength(40);
+    expect(controller.status).toEqual({ kind: 'success' });
+    await controller.onLoadItems();
+    expect(pageBodies().map((body) => body.pageIndex)).toEqual([1, 2, 3]);
+    expect(navigator.depth).toBe(depth);
+
+    // A keyword starts over, and paging with it.
+    controller.searchController.setText('  dress ');
+    await controller.onRefresh({ showLoader: true });
+    expect(lastPageBody()).toMatchObject({
+      keyword: 'dress',
+      sortBy: '',
+      sortProp: null,
+      pageIndex: 1,
+    });
+    await controller.onLoadItems();
+    expect(lastPageBody()).toMatchObject({ pageIndex: 2 });
+  });
+
+  it('drops a page answered after a newer request was sent', async () => {
+    const { controller } = innerListing();
+    await controller.onInit();
+    const more = controller.onLoadItems();
+    controller.searchController.setText('shirt');
+    await Promise.all([more, controller.onRefresh()]);
+    expect(controller.products.length).toBe(controller.listingData.length);
+    expect(controller.currentPage).toBe(2);
+  });
+
+  it('keeps what was shown when a page fails', async () => {
+    const { controller } = innerListing();
+    await controller.onInit();
+    shop.faults.httpStatus = 500;
+    await controller.onLoadItems();
+    expect(controller.status.kind).toBe('error');
+    expect(controller.products).toHaveLength(30);
+    expect(controller.currentPage).toBe(2);
+  });
+});
+
+describe('the inner listing with the sort and the filter screen', () => {
+  it('sorts itself and closes the dialog', async () => {
+    const { controller, navigator } = innerListing();
+    await controller.onInit();
+    const dialog = openDialog(() => null, {}, navigator);
+    await controller.sort('lowestprice');
+    expect(dialog.isOpen).toBe(false);
+    expect(lastPageBody()).toMatchObject({ sortBy: 'lowestprice', pageIndex: 1 });
+    expect(controller.products).toHaveLength(30);
+  });
+
+  it("opens the filter with this list's options, and Apply and Clear reload this listing", async () => {
+    const { controller, filter, navigator } = innerListing();
+    await controller.onInit();
+    controller.goToFilter();
+    await expect.poll(() => filter.status.kind).toBe('success');
+    expect(JSON.parse(shop.requests.to('/api/v3/List/filter')[0]?.body ?? '{}')).toMatchObject({
+      listType: '3',
+      listTypeID: 45,
+    });
+    expect(navigator.current).toBe('/filterScreen');
+    expect(openingListing(navigator.currentArguments)).toBe(controller);
+
+    const colour = filter.colorOptions[0]?.id;
+    if (colour == null) throw new Error('list 45 offers no colour');
+    filter.checkColor(colour);
+    filter.applyFilter();
+    await expect.poll(() => pageBodies().length).toBe(2);
+    expect(lastPageBody()).toMatchObject({ colorIDs: [colour], pageIndex: 1 });
+    expect(navigator.current).toBe(listingInnerRoute);
+
+    controller.goToFilter();
+    await expect.poll(() => navigator.current).toBe('/filterScreen');
+    filter.clearFilter();
+    await expect.poll(() => pageBodies().length).toBe(3);
+    expect(lastPageBody()).toMatchObject({ colorIDs: [], sortBy: '', pageIndex: 1 });
+  });
+});

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { BottomNavBarWidget } from '../../../core/components/bottom_nav_bar_widget.tsx';
+import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
+import { CustomEmptyWidget } from '../../../core/components/custom_empty_widget.tsx';
+import { CustomErrorWidget } from '../../../core/components/custom_error_widget.tsx';
+import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
+import { SearchWidget } from '../../../core/components/search_widget.tsx';
+import { Translate } from '../../../core/localization/translate.ts';
+import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
+import type { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
+import { EntryScopeContext } from '../../../framework/entry_scope.ts';
+import type { Status } from '../../../framework/status.ts';
+import { TR } from '../../../framework/translations.ts';
+import { LoadMoreController } from '../controllers/load_more_controller.ts';
+import { FilterOptionsWidget } from './filter_options_widget.tsx';
+import { ListingGridWidget } from './listing_grid_widget.tsx';
+import { ListingImages } from './listing_images.ts';
+import { LoadMoreFooter } from './load_more_footer.tsx';
+import type { ShownListing } from './shown_listing.ts';
+import { openSortDialog } from './sort_widget.tsx';
+import '../views/list_items_screen.css';
+
+/** What a product listing screen reads and calls of its controller. */
+export interface ListingScreenController extends ShownListing {
+  readonly status: Status;
+  readonly searchController: TextEditingController;
+  readonly refreshController: LoadMoreController | null;
+  attachLoadMore(loadMore: LoadMoreController | null): void;
+  onLoadItems(): Promise<void>;
+  onRefresh(options?: { readonly showLoader?: boolean }): Promise<void>;
+  goToFilter(): void;
+  changeProductCardDirection(): void;
+}
+
+export interface ListingScreenBodyProps {
+  readonly controller: ListingScreenController;
+  /** Whether the end of the list shows the pull-up prompt while no page loads. */
+  readonly loadMorePrompt?: boolean;
+}
+
+/** The products by the listing's status; the grid alone loads further pages. */
+const ProductArea = observer(function ProductArea({
+  controller,
+  loadMore,
+  loadMorePrompt,
+}: {
+  readonly controller: ListingScreenController;
+  readonly loadMore: LoadMoreController;
+  readonly loadMorePrompt: boolean;
+}) {
+  switch (controller.status.kind) {
+    case 'loading':
+      return <CustomLoadingWidget />;
+    case 'empty':
+      return (
+        <CustomEmptyWidget
+          image={ListingImages.noResult}
+          message={StringCasingExtension.toFirstCapital(TR.tr(Translate.noItems))}
+        />
+      );
+    case 'error':
+      return <CustomErrorWidget />;
+    case 'success':
+      return (
+        <>
+          <ListingGridWidget listing={controller} />
+          <LoadMoreFooter
+            loadMore={loadMore}
+            onLoad={() => void controller.onLoadItems()}
+            showPrompt={loadMorePrompt}
+          />
+        </>
+      );
+  }
+});
+
+/**
+ * A product listing screen: the search bar, the options bar while products show, and the grid
+ * that loads the next page when its end comes into view. No pull-down refresh.
+ */
+export const ListingScreenBody = observer(function ListingScreenBody({
+  controller,
+  loadMorePrompt = false,
+}: ListingScreenBodyProps) {
+  const { navigator } = useContext(EntryScopeContext);
+  const [loadMore] = useState(() => new LoadMoreController());
+
+  useEffect(() => {
+    controller.attachLoadMore(loadMore);
+    return () => {
+      if (controller.refreshController === loadMore) controller.attachLoadMore(null);
+    };
+  }, [controller, loadMore]);
+
+  return (
+    <div className="list-items-screen">
+      <CustomConnectivityAlertWidget>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only takes the keyboard away, as on the phone. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; the keyboard has its own ways to leave a field. */}
+        <div
+          className="list-items-screen__body"
+          onClick={(event) => {
+            // Taps in the search bar are its own: a picked proposal still needs the field.
+            if (event.target instanceof Element && event.target.closest('.search-widget')) return;
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          }}
+        >
+          <SearchWidget
+            controller={controller.searchController}
+            onSubmitted={() => void controller.onRefresh({ showLoader: true })}
+          />
+          {controller.status.kind === 'success' ? (
+            <FilterOptionsWidget
+              listing={controller}
+              onFilter={controller.goToFilter}
+              onSort={() => openSortDialog(navigator, controller)}
+              onChangeLayout={controller.changeProductCardDirection}
+            />
+          ) : null}
+          <div className="list-items-screen__gap" />
+          <div className="list-items-screen__products">
+            <ProductArea
+              controller={controller}
+              loadMore={loadMore}
+              loadMorePrompt={loadMorePrompt}
+            />
+          </div>
+        </div>
+      </CustomConnectivityAlertWidget>
+      <BottomNavBarWidget />
+    </div>
+  );
+});

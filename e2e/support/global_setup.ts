@@ -29,6 +29,8 @@ export default async function globalSetup(): Promise<void> {
       configFile: false,
       root,
       envDir: repositoryRoot,
+      // The app's own pictures and icons, which its screens address from the site's root.
+      publicDir: join(repositoryRoot, 'app', 'public'),
       logLevel: 'warn',
       plugins: [react()],
       build: { outDir: join(builtPagesDir, entry.name), emptyOutDir: true },

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { FilterModel, Item } from 'commerce-api';
-import type { ShopServer } from 'shop-server';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openTestShop } from '../../../../test/test_shop.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestShop } from '../../../../test/test_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -13,16 +12,7 @@ import { ListItemsController } from '../../listing_items/controllers/list_items_
 import { CategoriesController } from './categories_controller.ts';
 
 // The menu against the stand-in shop: the real client, the shop's seeded menu and its faults.
-let shop: ShopServer;
-
-beforeAll(async () => {
-  shop = await openTestShop();
-});
-afterAll(() => shop.close());
-afterEach(() => {
-  shop.resetFaults();
-  shop.requests.clear();
-});
+const shop = useTestShop();
 
 function setup({ userId = null as number | null, listingRoute = true } = {}) {
   const preferences = new UserSharedPrefrenceController(

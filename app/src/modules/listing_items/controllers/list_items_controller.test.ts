@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { FilterModel, type ListModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
-import type { ShopServer } from 'shop-server';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openTestShop } from '../../../../test/test_shop.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestShop } from '../../../../test/test_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -16,16 +15,7 @@ import { ListItemsController, type ListingApi } from './list_items_controller.ts
 
 // The listing against the stand-in shop: custom list 45 holds 40 products, list 41 exactly 30,
 // list 44 none.
-let shop: ShopServer;
-
-beforeAll(async () => {
-  shop = await openTestShop();
-});
-afterAll(() => shop.close());
-afterEach(() => {
-  shop.resetFaults();
-  shop.requests.clear();
-});
+const shop = useTestShop();
 
 function listing(
   stored: Readonly<Record<string, string | number>> = {},

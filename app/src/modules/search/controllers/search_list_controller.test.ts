@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { AdminModel, type NewListingDataModel, QuorvelApi } from 'commerce-api';
-import type { ShopServer } from 'shop-server';
+import { AdminModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
 import { loadSettings } from 'shop-server/settings';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openTestShop } from '../../../../test/test_shop.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { useTestShop } from '../../../../test/test_shop.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { type Deferred, deferred } from '../../../framework/deferred.ts';
 import { type SearchApi, SearchListController } from './search_list_controller.ts';
@@ -11,16 +10,7 @@ import { type SearchApi, SearchListController } from './search_list_controller.t
 // The search against the stand-in shop: "shirt" finds 56 products (30 a page), "dress" 14 and
 // "zzzz" none.
 const searchPath = '/api/v3/List/list';
-let shop: ShopServer;
-
-beforeAll(async () => {
-  shop = await openTestShop();
-});
-afterAll(() => shop.close());
-afterEach(() => {
-  shop.resetFaults();
-  shop.requests.clear();
-});
+const shop = useTestShop();
 
 function searchWith(keyword: string, api: SearchApi = QuorvelApi.instance) {
   const hideKeyboard = vi.fn();
@@ -154,6 +144,31 @@ describe('the results', () => {
     expect(controller.currentPage).toBe(3);
     expect(controller.canLoadMore).toBe(false);
     expect(searchBodies().map((body) => body.pageIndex)).toEqual([1, 2]);
+  });
+
+  it('keeps the results and stops paging when the shop claims more than it hands out', async () => {
+    const overstated: SearchApi = {
+      list: {
+        async getListingWithCategory(body) {
+          const answer = await QuorvelApi.instance.list.getListingWithCategory(body);
+          return NewListingDataModel.create({ length: 99, items: answer.items });
+        },
+      },
+    };
+    const { controller } = searchWith('dress', overstated);
+    await controller.onRefresh({ showLoader: true });
+    await settled(controller);
+    await controller.onLoadItems();
+    await settled(controller);
+    expect(controller.status).toEqual({ kind: 'success' });
+    expect(controller.products).toHaveLength(14);
+    expect(controller.canLoadMore).toBe(false);
+
+    // A new search may page again.
+    await controller.onRefresh();
+    await settled(controller);
+    expect(controller.canLoadMore).toBe(true);
+    expect(searchBodies().map((body) => body.pageIndex)).toEqual([1, 2, 1]);
   });
 
   it('replaces the results at a refresh and starts again from page 1', async () => {

@@ -34,7 +34,8 @@ function blurFocusedField(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-type PrivateMember = 'api' | 'hideKeyboard' | 'latestRequest' | 'supersededUpTo' | 'onTheirWay';
+type PrivateMember =
+  'api' | 'hideKeyboard' | 'latestRequest' | 'supersededUpTo' | 'onTheirWay' | 'lastPageReached';
 
 /**
  * The search screen: the keyword box, the products found so far and the page to ask for next.
@@ -63,6 +64,8 @@ export class SearchListController {
   private latestRequest = 0;
   /** The searches numbered up to this one were superseded by a refresh or a clear. */
   private supersededUpTo = 0;
+  /** Set when a further page of the current search came back empty. */
+  private lastPageReached = false;
   /** The pages of the searches still on their way that have not been superseded, by number. */
   private readonly onTheirWay = new Map<number, number>();
 
@@ -83,6 +86,8 @@ export class SearchListController {
         latestRequest: false,
         supersededUpTo: false,
         onTheirWay: false,
+        // Observed: the list's pull-up follows it.
+        lastPageReached: true,
       },
       { autoBind: true },
     );
@@ -98,6 +103,7 @@ export class SearchListController {
    * While a search runs the status carries no answer, and loading stays on.
    */
   get canLoadMore(): boolean {
+    if (this.lastPageReached) return false;
     return this.statusValue === null || this.products.length !== this.statusValue.length;
   }
 
@@ -169,6 +175,7 @@ export class SearchListController {
 
   /** The searches sent so far may no longer change the screen. */
   private supersedeSearches(): void {
+    this.lastPageReached = false;
     this.supersededUpTo = this.latestRequest;
     this.onTheirWay.clear();
   }
@@ -191,6 +198,13 @@ export class SearchListController {
     this.listingData = answer;
     this.currentPage += 1;
     const items = answer.items ?? [];
+    if (items.length === 0 && !isRefresh && this.products.length > 0) {
+      // A shop that claims more products than it hands out answers a further page with none:
+      // the results found stay on screen, and pulling up asks for no more of this search.
+      this.lastPageReached = true;
+      this.setStatus({ kind: 'success' }, answer);
+      return;
+    }
     if (items.length === 0) {
       // The prompt hides the products; they stay for a search that finds something again.
       this.setStatus({ kind: 'empty' }, answer);

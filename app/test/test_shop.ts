@@ -20,7 +20,7 @@ export async function openTestShop(): Promise<ShopServer> {
  * last, its faults and request log reset after each. The shop answered is the started one, read
  * through at each use (it does not exist yet when the file's tests are declared).
  */
-export function useTestShop(): ShopServer {
+export function testShopOfFile(): ShopServer {
   let started: ShopServer | undefined;
   beforeAll(async () => {
     started = await openTestShop();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FilterModel, Item } from 'commerce-api';
 import { describe, expect, it } from 'vitest';
-import { useTestShop } from '../../../../test/test_shop.ts';
+import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -12,7 +12,7 @@ import { ListItemsController } from '../../listing_items/controllers/list_items_
 import { CategoriesController } from './categories_controller.ts';
 
 // The menu against the stand-in shop: the real client, the shop's seeded menu and its faults.
-const shop = useTestShop();
+const shop = testShopOfFile();
 
 function setup({ userId = null as number | null, listingRoute = true } = {}) {
   const preferences = new UserSharedPrefrenceController(

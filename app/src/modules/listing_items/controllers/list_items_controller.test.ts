@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FilterModel, type ListModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
 import { describe, expect, it } from 'vitest';
-import { useTestShop } from '../../../../test/test_shop.ts';
+import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -15,7 +15,7 @@ import { ListItemsController, type ListingApi } from './list_items_controller.ts
 
 // The listing against the stand-in shop: custom list 45 holds 40 products, list 41 exactly 30,
 // list 44 none.
-const shop = useTestShop();
+const shop = testShopOfFile();
 
 function listing(
   stored: Readonly<Record<string, string | number>> = {},

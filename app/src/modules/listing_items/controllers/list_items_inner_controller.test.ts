@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FilterModel, QuorvelApi } from 'commerce-api';
 import { describe, expect, it } from 'vitest';
-import { useTestShop } from '../../../../test/test_shop.ts';
+import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -15,7 +15,7 @@ import { FilterController, openingListing } from './filter_controller.ts';
 import { ListItemsInnerController, listingInnerRoute } from './list_items_inner_controller.ts';
 
 // The inner listing against the stand-in shop: custom list 45 holds 40 products.
-const shop = useTestShop();
+const shop = testShopOfFile();
 
 const list45: RouteArguments = { filterModel: FilterModel.create({ listType: 3, listTypeID: 45 }) };
 

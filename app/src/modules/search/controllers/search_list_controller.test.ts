@@ -2,7 +2,7 @@
 import { AdminModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
 import { loadSettings } from 'shop-server/settings';
 import { describe, expect, it, vi } from 'vitest';
-import { useTestShop } from '../../../../test/test_shop.ts';
+import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { type Deferred, deferred } from '../../../framework/deferred.ts';
 import { type SearchApi, SearchListController } from './search_list_controller.ts';
@@ -10,7 +10,7 @@ import { type SearchApi, SearchListController } from './search_list_controller.t
 // The search against the stand-in shop: "shirt" finds 56 products (30 a page), "dress" 14 and
 // "zzzz" none.
 const searchPath = '/api/v3/List/list';
-const shop = useTestShop();
+const shop = testShopOfFile();
 
 function searchWith(keyword: string, api: SearchApi = QuorvelApi.instance) {
   const hideKeyboard = vi.fn();

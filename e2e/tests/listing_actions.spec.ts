@@ -63,9 +63,7 @@ function wishlistRequests(shop: ShopServer) {
 
 test.beforeEach(({ shop }) => {
   shop.requests.clear();
-  const wishlist = shop.controls.wishlist;
-  for (const skuId of wishlist.skuIds(1001)) wishlist.remove(1001, skuId);
-  for (const skuId of seededSkuIds) wishlist.add(1001, skuId);
+  shop.controls.wishlist.reset();
 });
 
 test.describe('listing hearts', () => {

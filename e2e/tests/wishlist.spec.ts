@@ -28,14 +28,10 @@ async function openWishlist(page: Page, openApp: (path?: string) => Promise<Page
   await dashboardTab(page, label).click();
 }
 
-/** Shopper 1001's wishlist as the stand-in seeds it; each test starts from it. */
-const seededSkuIds = [100513, 101722, 105313];
-
+// Each test starts from shopper 1001's wishlist as the stand-in seeds it.
 test.beforeEach(({ shop }) => {
   shop.requests.clear();
-  const wishlist = shop.controls.wishlist;
-  for (const skuId of wishlist.skuIds(1001)) wishlist.remove(1001, skuId);
-  for (const skuId of seededSkuIds) wishlist.add(1001, skuId);
+  shop.controls.wishlist.reset();
 });
 
 test.describe('wishlist', () => {

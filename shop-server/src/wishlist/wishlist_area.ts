@@ -4,8 +4,8 @@ import { Shoppers } from '../shopping/shopper.ts';
 import { readWishlistSeed, WishlistBook } from './wishlist_book.ts';
 import { registerWishlistRoutes } from './wishlist_routes.ts';
 
-/** What tests may read of the wishlists (`shop.controls.wishlist.skuIds(1001)`). */
-export type WishlistControls = Pick<WishlistBook, 'skuIds' | 'add' | 'remove'>;
+/** What tests may read and set of the wishlists (`shop.controls.wishlist.skuIds(1001)`). */
+export type WishlistControls = Pick<WishlistBook, 'skuIds' | 'add' | 'remove' | 'reset'>;
 
 declare module '../areas.ts' {
   interface ShopControls {

@@ -25,9 +25,17 @@ export function readWishlistSeed(file: URL): WishlistSeed {
 /** The shoppers' wishlists: variants, newest first, each at most once. */
 export class WishlistBook {
   private readonly lists = new Map<number, number[]>();
+  private readonly seed: WishlistSeed;
 
   constructor(seed: WishlistSeed) {
-    for (const [customerId, skuIds] of seed) this.lists.set(customerId, [...skuIds]);
+    this.seed = seed;
+    this.reset();
+  }
+
+  /** Every shopper's wishlist back to the seed's. */
+  reset(): void {
+    this.lists.clear();
+    for (const [customerId, skuIds] of this.seed) this.lists.set(customerId, [...skuIds]);
   }
 
   skuIds(customerId: number): readonly number[] {

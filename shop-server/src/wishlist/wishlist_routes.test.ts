@@ -44,6 +44,14 @@ describe('the wishlist', () => {
     expect(await ids(1003)).toEqual([100911]);
   });
 
+  it('goes back to the seed at a reset, for every shopper', async () => {
+    shop.controls.wishlist.add(1003, 100111);
+    shop.controls.wishlist.remove(demoId, 100513);
+    shop.controls.wishlist.reset();
+    expect(await ids(demoId)).toEqual([100513, 101722, 105313]);
+    expect(await ids(1003)).toEqual([]);
+  });
+
   it('shows the heart filled on the product page of a wished variant', async () => {
     const page = (customerId: number) =>
       callShop(shop, 'POST', '/api/v3/sku/101722', { query: { CustomerId: customerId } });

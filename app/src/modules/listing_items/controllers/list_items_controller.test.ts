@@ -1,15 +1,9 @@
 // @vitest-environment node
 import { FilterModel, type ListModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
 import { describe, expect, it } from 'vitest';
+import { lastPageBody, listingDevice, pageBodies } from '../../../../test/listing_fixture.ts';
 import { testShopOfFile } from '../../../../test/test_shop.ts';
-import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
-import { RouteNavigator } from '../../../framework/navigator.ts';
-import { Registry } from '../../../framework/registry.ts';
-import { Translations } from '../../../framework/translations.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
-import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
-import { LanguageController } from '../../language/controllers/language_controller.ts';
 import { FilterController } from './filter_controller.ts';
 import { ListItemsController, type ListingApi } from './list_items_controller.ts';
 
@@ -21,13 +15,7 @@ function listing(
   stored: Readonly<Record<string, string | number>> = {},
   api: ListingApi = QuorvelApi.instance,
 ) {
-  const store = new FakeKeyValueStore();
-  for (const [key, value] of Object.entries(stored)) store.write(key, value);
-  const userPreferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
-  const languageController = new LanguageController(userPreferences, new Translations());
-  const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
-  navigator.installRoutes([{ name: '/listingItems', component: () => null }]);
-  navigator.start('/listingItems');
+  const { userPreferences, languageController, navigator } = listingDevice(stored, '/listingItems');
   const cartReloads: string[] = [];
   let filter: FilterController | undefined;
   const controller: ListItemsController = new ListItemsController({
@@ -60,17 +48,6 @@ function listing(
     return filter;
   };
   return { controller, navigator, cartReloads, open, filterController };
-}
-
-/** The bodies of the page requests sent so far, parsed. */
-function pageBodies(): Record<string, unknown>[] {
-  return shop.requests.to('/api/v3/List/list').map((r) => JSON.parse(r.body));
-}
-
-function lastPageBody(): Record<string, unknown> {
-  const body = pageBodies().at(-1);
-  if (!body) throw new Error('no page request was sent');
-  return body;
 }
 
 async function settled(controller: ListItemsController): Promise<void> {
@@ -127,14 +104,14 @@ describe('the listing request', () => {
     const { controller, open } = listing(stored);
     open(1, 3);
     await settled(controller);
-    expect(lastPageBody()).toMatchObject(expected);
+    expect(lastPageBody(shop)).toMatchObject(expected);
   });
 
   it('sends nothing for a list without a list type, and shows the empty view', async () => {
     const { controller, open } = listing();
     open(null, null);
     expect(controller.status).toEqual({ kind: 'empty' });
-    expect(pageBodies()).toEqual([]);
+    expect(pageBodies(shop)).toEqual([]);
   });
 
   it('shows the empty view for a list without products', async () => {
@@ -153,7 +130,7 @@ describe('the listing request', () => {
     await settled(controller);
     controller.searchController.setText(typed);
     await controller.onRefresh({ showLoader: true });
-    expect(lastPageBody()).toMatchObject({
+    expect(lastPageBody(shop)).toMatchObject({
       keyword: sent,
       sortBy: '',
       sortProp: null,
@@ -165,7 +142,11 @@ describe('the listing request', () => {
     const { controller } = listing();
     controller.searchController.setText('dress');
     await controller.onRefresh({ showLoader: true });
-    expect(lastPageBody()).toMatchObject({ listType: 'null', listTypeID: null, keyword: 'dress' });
+    expect(lastPageBody(shop)).toMatchObject({
+      listType: 'null',
+      listTypeID: null,
+      keyword: 'dress',
+    });
   });
 
   it('sorts after a refresh by the key picked, and keeps sort and choices for the next list', async () => {
@@ -173,17 +154,20 @@ describe('the listing request', () => {
     open(3, 45);
     await settled(controller);
     await controller.onRefresh();
-    expect(lastPageBody()).toMatchObject({ sortBy: '', sortProp: null });
+    expect(lastPageBody(shop)).toMatchObject({ sortBy: '', sortProp: null });
 
     const dialog = openDialog(() => null, {}, navigator);
     await controller.sort('heighestprice');
     expect(dialog.isOpen).toBe(false);
-    expect(lastPageBody()).toMatchObject({ sortBy: 'heighestprice', sortProp: 'heighestprice' });
+    expect(lastPageBody(shop)).toMatchObject({
+      sortBy: 'heighestprice',
+      sortProp: 'heighestprice',
+    });
 
     filterController().checkColor(7);
     open(1, 3);
     await settled(controller);
-    expect(lastPageBody()).toMatchObject({
+    expect(lastPageBody(shop)).toMatchObject({
       listType: '1',
       listTypeID: 3,
       sortBy: 'heighestprice',
@@ -204,12 +188,12 @@ describe('paging', () => {
     expect(navigator.top?.overlay?.content).toEqual({ kind: 'loading' });
     await loading;
     expect(navigator.depth).toBe(stackBefore);
-    expect(lastPageBody()).toMatchObject({ pageIndex: 2 });
+    expect(lastPageBody(shop)).toMatchObject({ pageIndex: 2 });
     expect(controller.products).toHaveLength(40);
     expect(controller.currentPage).toBe(3);
 
     await controller.onLoadItems();
-    expect(pageBodies()).toHaveLength(2);
+    expect(pageBodies(shop)).toHaveLength(2);
   });
 
   it('asks nothing when the first page already holds the whole list', async () => {
@@ -217,7 +201,7 @@ describe('paging', () => {
     open(3, 41);
     await settled(controller);
     await controller.onLoadItems();
-    expect(pageBodies()).toHaveLength(1);
+    expect(pageBodies(shop)).toHaveLength(1);
   });
 
   it('stops after an empty page even when the total claims more, until the next start', async () => {
@@ -236,13 +220,13 @@ describe('paging', () => {
     await controller.onLoadItems();
     await controller.onLoadItems();
     await controller.onLoadItems();
-    expect(pageBodies().map((body) => body.pageIndex)).toEqual([1, 2, 3]);
+    expect(pageBodies(shop).map((body) => body.pageIndex)).toEqual([1, 2, 3]);
     expect(controller.products).toHaveLength(40);
 
     open(3, 45);
     await settled(controller);
     await controller.onLoadItems();
-    expect(pageBodies().map((body) => body.pageIndex)).toEqual([1, 2, 3, 1, 2]);
+    expect(pageBodies(shop).map((body) => body.pageIndex)).toEqual([1, 2, 3, 1, 2]);
   });
 
   it('keeps what was shown when a page fails', async () => {
@@ -267,7 +251,7 @@ describe('paging', () => {
     controller.searchController.setText('shirt');
     const refreshed = controller.onRefresh();
     await Promise.all([more, refreshed]);
-    expect(pageBodies().map((body) => [body.pageIndex, body.sortBy])).toEqual([
+    expect(pageBodies(shop).map((body) => [body.pageIndex, body.sortBy])).toEqual([
       [1, 'newarrivals'],
       [2, 'newarrivals'],
       [1, ''],

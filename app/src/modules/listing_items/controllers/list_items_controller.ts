@@ -5,9 +5,10 @@ import {
   NewListingDataModel,
   QuorvelApi,
 } from 'commerce-api';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { errorText, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
+import type { LoadMoreController } from '../../../core/utils/load_more_controller.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
@@ -20,8 +21,8 @@ import { LanguageController } from '../../language/controllers/language_controll
 import { WishlistController } from '../../wishlist/controllers/wishlist_controller.ts';
 import { FilterController } from './filter_controller.ts';
 import { listingAnnotations } from './listing_annotations.ts';
+import { ListingPages } from './listing_pages.ts';
 import { type ListingChoices, listingRequestBody } from './listing_request.ts';
-import type { LoadMoreController } from './load_more_controller.ts';
 
 /** The sort a fresh controller lists by. */
 export const defaultSortKey = 'newarrivals';
@@ -72,8 +73,7 @@ export interface ListItemsDependencies {
   readonly wishlist?: () => Pick<WishlistController, 'addToWishList'>;
 }
 
-type PrivateMember =
-  'api' | 'navigator' | 'filter' | 'cart' | 'wishlist' | 'latestRequest' | 'lastPageReached';
+type PrivateMember = 'api' | 'navigator' | 'filter' | 'cart' | 'wishlist' | 'pages';
 
 /**
  * The product listing: one list query (written in by whoever opens the listing) with the
@@ -109,13 +109,7 @@ export class ListItemsController {
   private readonly filter: () => ListingFilter;
   private readonly cart: () => Pick<CartController, 'getCart' | 'onTapAddToCard'>;
   private readonly wishlist: () => Pick<WishlistController, 'addToWishList'>;
-  /** Numbers the page requests; only the latest one's answer is applied. */
-  private latestRequest = 0;
-  /**
-   * Set when a page brought no items: a shop whose total never matches the products it hands
-   * out would otherwise be asked for empty pages without end.
-   */
-  private lastPageReached = false;
+  private readonly pages = new ListingPages(this, 'listing');
 
   constructor(dependencies: ListItemsDependencies = {}) {
     this.api = dependencies.api ?? QuorvelApi.instance;
@@ -154,30 +148,15 @@ export class ListItemsController {
     isRefresh: boolean,
     { showLoader = false }: { readonly showLoader?: boolean } = {},
   ): Promise<void> {
-    const request = ++this.latestRequest;
-    if (isRefresh) this.lastPageReached = false;
     const languageId = this.languageController.getLanguageIdByName();
     const customerId = this.userPreferences.getUserId();
     if (showLoader) this.status = { kind: 'loading' };
-    try {
+    await this.pages.load(isRefresh, () => {
       const filter = this.filter();
       const body = this.listModel(filter, languageId, customerId);
       this.startFilterReload(filter);
-      const answer = await this.api.list.getListingWithCategory(body);
-      if (request !== this.latestRequest) {
-        debugLog(`listing: answer to an earlier request dropped (page ${body.pageIndex})`);
-        return;
-      }
-      runInAction(() => this.showPage(answer, isRefresh));
-    } catch (error) {
-      if (request !== this.latestRequest) {
-        debugLog(`listing: failure of an earlier request dropped (${errorText(error)})`);
-        return;
-      }
-      runInAction(() => {
-        this.status = { kind: 'error', message: errorText(error) };
-      });
-    }
+      return this.api.list.getListingWithCategory(body);
+    });
   }
 
   /** The request body, with the filter choices as they stand now. */
@@ -197,18 +176,9 @@ export class ListItemsController {
     });
   }
 
-  private showPage(answer: NewListingDataModel, isRefresh: boolean): void {
-    this.listingData = answer;
-    this.currentPage += 1;
-    const items = answer.items ?? [];
-    if (items.length === 0) this.lastPageReached = true;
-    this.products = isRefresh ? [...items] : [...this.products, ...items];
-    this.status = this.products.length > 0 ? { kind: 'success' } : { kind: 'empty' };
-  }
-
   /** Whether load more would ask the shop for another page. */
   get hasMorePages(): boolean {
-    return !this.lastPageReached && this.products.length !== (this.listingData.length ?? 0);
+    return !this.pages.lastPageReached && this.products.length !== (this.listingData.length ?? 0);
   }
 
   /** Loads the next page under the blocking dialog, when more exist. */

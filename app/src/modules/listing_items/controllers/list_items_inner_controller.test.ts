@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { FilterModel, QuorvelApi } from 'commerce-api';
 import { describe, expect, it } from 'vitest';
+import { lastPageBody, listingDevice, pageBodies } from '../../../../test/listing_fixture.ts';
 import { testShopOfFile } from '../../../../test/test_shop.ts';
-import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
-import { RouteNavigator } from '../../../framework/navigator.ts';
-import { Registry } from '../../../framework/registry.ts';
 import type { RouteArguments } from '../../../framework/route_definition.ts';
-import { Translations } from '../../../framework/translations.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
-import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
-import { LanguageController } from '../../language/controllers/language_controller.ts';
 import { FilterController, openingListing } from './filter_controller.ts';
 import { ListItemsInnerController, listingInnerRoute } from './list_items_inner_controller.ts';
 
@@ -21,16 +15,11 @@ const list45: RouteArguments = { filterModel: FilterModel.create({ listType: 3, 
 
 /** An inner listing opened with `args`, over a filter of its own (the real one). */
 function innerListing(args: RouteArguments = list45) {
-  const store = new FakeKeyValueStore();
-  store.write('userId', 1001);
-  const userPreferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
-  const languageController = new LanguageController(userPreferences, new Translations());
-  const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
-  navigator.installRoutes([
-    { name: listingInnerRoute, component: () => null },
-    { name: '/filterScreen', component: () => null },
-  ]);
-  navigator.start(listingInnerRoute, args);
+  const { userPreferences, languageController, navigator } = listingDevice(
+    { userId: 1001 },
+    listingInnerRoute,
+    { others: ['/filterScreen'], args },
+  );
   const filter = new FilterController(QuorvelApi.instance, navigator, undefined, () =>
     languageController.getLanguageIdByName(),
   );
@@ -45,23 +34,13 @@ function innerListing(args: RouteArguments = list45) {
   return { controller, filter, navigator };
 }
 
-function pageBodies(): Record<string, unknown>[] {
-  return shop.requests.to('/api/v3/List/list').map((r) => JSON.parse(r.body));
-}
-
-function lastPageBody(): Record<string, unknown> {
-  const body = pageBodies().at(-1);
-  if (!body) throw new Error('no page request was sent');
-  return body;
-}
-
 describe('the inner listing', () => {
   it('loads the route list without touching the filter options or the bag', async () => {
     const { controller } = innerListing();
     await controller.onInit();
     expect(controller.status).toEqual({ kind: 'success' });
     expect(controller.products).toHaveLength(30);
-    expect(lastPageBody()).toMatchObject({
+    expect(lastPageBody(shop)).toMatchObject({
       listType: '3',
       listTypeID: 45,
       languageID: 1,
@@ -81,7 +60,7 @@ describe('the inner listing', () => {
     const { controller } = innerListing({});
     await controller.onInit();
     expect(controller.status).toEqual({ kind: 'empty' });
-    expect(pageBodies()).toEqual([]);
+    expect(pageBodies(shop)).toEqual([]);
   });
 
   it.each([
@@ -93,7 +72,7 @@ describe('the inner listing', () => {
     filter.minPriceValue = min;
     filter.maxPriceValue = max;
     await controller.onInit();
-    expect(lastPageBody()).toMatchObject({ minPrice, maxPrice });
+    expect(lastPageBody(shop)).toMatchObject({ minPrice, maxPrice });
   });
 
   it('asks one page past the end, leaves the grid, and then asks no more', async () => {
@@ -106,20 +85,20 @@ describe('the inner listing', () => {
     expect(controller.products).toHaveLength(40);
     expect(controller.status).toEqual({ kind: 'success' });
     await controller.onLoadItems();
-    expect(pageBodies().map((body) => body.pageIndex)).toEqual([1, 2, 3]);
+    expect(pageBodies(shop).map((body) => body.pageIndex)).toEqual([1, 2, 3]);
     expect(navigator.depth).toBe(depth);
 
     // A keyword starts over, and paging with it.
     controller.searchController.setText('  dress ');
     await controller.onRefresh({ showLoader: true });
-    expect(lastPageBody()).toMatchObject({
+    expect(lastPageBody(shop)).toMatchObject({
       keyword: 'dress',
       sortBy: '',
       sortProp: null,
       pageIndex: 1,
     });
     await controller.onLoadItems();
-    expect(lastPageBody()).toMatchObject({ pageIndex: 2 });
+    expect(lastPageBody(shop)).toMatchObject({ pageIndex: 2 });
   });
 
   it('drops a page answered after a newer request was sent', async () => {
@@ -150,7 +129,7 @@ describe('the inner listing with the sort and the filter screen', () => {
     const dialog = openDialog(() => null, {}, navigator);
     await controller.sort('lowestprice');
     expect(dialog.isOpen).toBe(false);
-    expect(lastPageBody()).toMatchObject({ sortBy: 'lowestprice', pageIndex: 1 });
+    expect(lastPageBody(shop)).toMatchObject({ sortBy: 'lowestprice', pageIndex: 1 });
     expect(controller.products).toHaveLength(30);
   });
 
@@ -170,14 +149,14 @@ describe('the inner listing with the sort and the filter screen', () => {
     if (colour == null) throw new Error('list 45 offers no colour');
     filter.checkColor(colour);
     filter.applyFilter();
-    await expect.poll(() => pageBodies().length).toBe(2);
-    expect(lastPageBody()).toMatchObject({ colorIDs: [colour], pageIndex: 1 });
+    await expect.poll(() => pageBodies(shop).length).toBe(2);
+    expect(lastPageBody(shop)).toMatchObject({ colorIDs: [colour], pageIndex: 1 });
     expect(navigator.current).toBe(listingInnerRoute);
 
     controller.goToFilter();
     await expect.poll(() => navigator.current).toBe('/filterScreen');
     filter.clearFilter();
-    await expect.poll(() => pageBodies().length).toBe(3);
-    expect(lastPageBody()).toMatchObject({ colorIDs: [], sortBy: '', pageIndex: 1 });
+    await expect.poll(() => pageBodies(shop).length).toBe(3);
+    expect(lastPageBody(shop)).toMatchObject({ colorIDs: [], sortBy: '', pageIndex: 1 });
   });
 });

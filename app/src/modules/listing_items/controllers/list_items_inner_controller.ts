@@ -1,6 +1,7 @@
 import { FilterModel, type ListingItem, NewListingDataModel, QuorvelApi } from 'commerce-api';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { errorText, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
+import type { LoadMoreController } from '../../../core/utils/load_more_controller.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
@@ -20,8 +21,8 @@ import {
   sortOptionsNow,
 } from './list_items_controller.ts';
 import { listingAnnotations } from './listing_annotations.ts';
+import { ListingPages } from './listing_pages.ts';
 import { listingRequestBody } from './listing_request.ts';
-import type { LoadMoreController } from './load_more_controller.ts';
 
 /** The route of the second product listing. */
 export const listingInnerRoute = '/listingInnerScreen';
@@ -57,8 +58,7 @@ function filterModelOf(given: unknown): FilterModel {
     : FilterModel.create();
 }
 
-type PrivateMember =
-  'api' | 'navigator' | 'filter' | 'cart' | 'wishlist' | 'latestRequest' | 'lastPageReached';
+type PrivateMember = 'api' | 'navigator' | 'filter' | 'cart' | 'wishlist' | 'pages';
 
 /**
  * The second product listing ("/listingInnerScreen"): one list, given as the route's
@@ -88,10 +88,7 @@ export class ListItemsInnerController {
   private readonly filter: () => InnerListingFilter;
   private readonly cart: () => Pick<CartController, 'onTapAddToCard'>;
   private readonly wishlist: () => Pick<WishlistController, 'addToWishList'>;
-  /** Numbers the page requests; only the latest one's answer is applied. */
-  private latestRequest = 0;
-  /** Set when a page brought no items: pulling further asks no more until the next reload. */
-  private lastPageReached = false;
+  private readonly pages = new ListingPages(this, 'inner listing');
 
   constructor(dependencies: ListItemsInnerDependencies = {}) {
     this.api = dependencies.api ?? QuorvelApi.instance;
@@ -127,10 +124,8 @@ export class ListItemsInnerController {
     readonly isRefresh?: boolean;
     readonly showLoader?: boolean;
   } = {}): Promise<void> {
-    const request = ++this.latestRequest;
-    if (isRefresh) this.lastPageReached = false;
     if (showLoader) this.status = { kind: 'loading' };
-    try {
+    await this.pages.load(isRefresh, () => {
       const filter = this.filter();
       const body = listingRequestBody({
         filterModel: this.filterModel,
@@ -143,28 +138,8 @@ export class ListItemsInnerController {
         minPrice: priceBound(filter.minPriceValue, Math.floor),
         maxPrice: priceBound(filter.maxPriceValue, Math.ceil),
       });
-      const answer = await this.api.list.getListingWithCategory(body);
-      if (request !== this.latestRequest) {
-        debugLog(`inner listing: answer to an earlier request dropped (page ${body.pageIndex})`);
-        return;
-      }
-      runInAction(() => {
-        this.listingData = answer;
-        this.currentPage += 1;
-        const items = answer.items ?? [];
-        if (items.length === 0) this.lastPageReached = true;
-        this.products = isRefresh ? [...items] : [...this.products, ...items];
-        this.status = this.products.length > 0 ? { kind: 'success' } : { kind: 'empty' };
-      });
-    } catch (error) {
-      if (request !== this.latestRequest) {
-        debugLog(`inner listing: failure of an earlier request dropped (${errorText(error)})`);
-        return;
-      }
-      runInAction(() => {
-        this.status = { kind: 'error', message: errorText(error) };
-      });
-    }
+      return this.api.list.getListingWithCategory(body);
+    });
   }
 
   /**
@@ -172,7 +147,7 @@ export class ListItemsInnerController {
    * consulted, but once a page came back empty there is nothing further to ask for.
    */
   async onLoadItems(): Promise<void> {
-    if (!this.lastPageReached) {
+    if (!this.pages.lastPageReached) {
       const dialog = openLoadingDialog(this.navigator);
       await this.getList();
       dialog.close();

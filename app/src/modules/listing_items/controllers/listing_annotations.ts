@@ -19,6 +19,5 @@ export const listingAnnotations = {
   filter: false,
   cart: false,
   wishlist: false,
-  latestRequest: false,
-  lastPageReached: false,
+  pages: false,
 } as const;

@@ -1,10 +1,10 @@
 import { type ListingItem, type ListService, NewListingDataModel, QuorvelApi } from 'commerce-api';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { errorText } from '../../../core/utils/helper_functions.ts';
+import { LoadMoreController } from '../../../core/utils/load_more_controller.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import type { Status } from '../../../framework/status.ts';
-import { LoadMoreController } from '../../listing_items/controllers/load_more_controller.ts';
 import { searchRequestBody } from './search_request.ts';
 
 /** What the search needs of the API facade. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { LoadMoreFooter } from '../../../core/components/load_more_footer.tsx';
 import { PullToRefresh } from '../../../core/components/pull_to_refresh.tsx';
-import { LoadMoreFooter } from '../../listing_items/widgets/load_more_footer.tsx';
 import type { SearchListController } from '../controllers/search_list_controller.ts';
 import { SearchResultCard } from './search_result_card.tsx';
 import './search_widgets.css';

@@ -1,10 +1,10 @@
 import { ArrowUp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../../../framework/debug_log.ts';
-import { translations } from '../../../framework/translations.ts';
-import type { LoadMoreController } from '../controllers/load_more_controller.ts';
-import './listing_widgets.css';
+import { debugLog } from '../../framework/debug_log.ts';
+import { translations } from '../../framework/translations.ts';
+import type { LoadMoreController } from '../utils/load_more_controller.ts';
+import './load_more_footer.css';
 
 export interface LoadMoreFooterProps {
   readonly loadMore: LoadMoreController;

@@ -9,6 +9,7 @@ import { CredentialVault, FakeCredentialVault } from './platform/credential_vaul
 import { FakeKeyValueStore, KeyValueStore } from './platform/key_value_store.ts';
 import { FakeUrlLauncher, UrlLauncher } from './platform/url_launcher.ts';
 import { FakeVibration, Vibration } from './platform/vibration.ts';
+import { RouteNames } from './route_names.ts';
 import { Routes } from './routes.ts';
 
 /** The platform as the start puts it into the registry, with the fakes of tests. */
@@ -85,63 +86,63 @@ const bindingOrder = [
 
 /** The route table's entries in their order. */
 const routeOrder = [
-  '/changePasswordScreen',
-  '/forgetPasswordScreen',
+  RouteNames.changePassword,
+  RouteNames.forgetPassword,
   '/',
-  '/home',
-  '/sign',
-  '/categories',
-  '/mybasket',
-  '/verifyOtpScreen',
-  '/listingItems',
-  '/filterScreen',
-  '/contentScreen',
-  '/myorders',
-  '/profile',
-  '/settings',
-  '/myaddresses',
-  '/orderDetails',
-  '/trackOrder',
-  '/innerScreen',
-  '/addressDetailsScreen',
-  '/customerLocationsScreen',
-  '/paymentScreen',
-  '/creditCardScreen',
-  '/summaryScreen',
-  '/checkoutConfirmationScreen',
-  '/deliveryScreen',
-  '/addressDetailsScreen',
-  '/addressMapScreen',
-  '/subscribeScreen',
-  '/contactus',
-  '/verifyOtpForgetPasswordScreen',
-  '/newPasswordScreen',
-  '/branches',
-  '/termsOfServiceScreen',
-  '/language',
-  '/allReviewsScreen',
-  '/wishlist',
-  '/dashboard',
-  '/myAccount',
-  '/search',
-  '/signIn',
-  '/signUp',
-  '/editorialScreen',
-  '/editorialDetailsScreen',
-  '/brevantoCorporateListScreen',
-  '/storesLocationScreen',
-  '/lumoraClub',
-  '/inbox',
-  '/virtualTour',
-  '/introLanguageScreen',
-  '/welcomeScreen',
-  '/codeScan',
-  '/cancelOrderScreen',
-  '/orderFeedbackScreen',
-  '/addReviewScreen',
-  '/listingInnerScreen',
-  '/virtualTourDetailsScreen',
-  '/lumoraClubWebScreen',
+  RouteNames.home,
+  RouteNames.sign,
+  RouteNames.categories,
+  RouteNames.bag,
+  RouteNames.verifyOtp,
+  RouteNames.listingItems,
+  RouteNames.filter,
+  RouteNames.content,
+  RouteNames.myOrders,
+  RouteNames.profile,
+  RouteNames.settings,
+  RouteNames.myAddresses,
+  RouteNames.orderDetails,
+  RouteNames.trackOrder,
+  RouteNames.innerProduct,
+  RouteNames.addressDetails,
+  RouteNames.customerLocations,
+  RouteNames.payment,
+  RouteNames.creditCard,
+  RouteNames.summary,
+  RouteNames.checkoutConfirmation,
+  RouteNames.delivery,
+  RouteNames.addressDetails,
+  RouteNames.addressMap,
+  RouteNames.subscribe,
+  RouteNames.contactUs,
+  RouteNames.verifyOtpForgetPassword,
+  RouteNames.newPassword,
+  RouteNames.branches,
+  RouteNames.termsOfService,
+  RouteNames.language,
+  RouteNames.allReviews,
+  RouteNames.wishlist,
+  RouteNames.dashboard,
+  RouteNames.myAccount,
+  RouteNames.search,
+  RouteNames.signIn,
+  RouteNames.signUp,
+  RouteNames.editorial,
+  RouteNames.editorialDetails,
+  RouteNames.corporateList,
+  RouteNames.storesLocation,
+  RouteNames.lumoraClub,
+  RouteNames.inbox,
+  RouteNames.virtualTour,
+  RouteNames.introLanguage,
+  RouteNames.welcome,
+  RouteNames.codeScan,
+  RouteNames.cancelOrder,
+  RouteNames.orderFeedback,
+  RouteNames.addReview,
+  RouteNames.listingInner,
+  RouteNames.virtualTourDetails,
+  RouteNames.lumoraClubWeb,
 ];
 
 /** Whether `items` stand in `order` in the same order (rows still missing allowed). */
@@ -189,10 +190,10 @@ describe('Routes', () => {
   it('holds its entries in the table order, each name once but the address form', () => {
     const names = Routes.getScreens().map((route) => route.name);
     const repeated = names.filter((name, index) => names.indexOf(name) !== index);
-    expect(repeated.every((name) => name === '/addressDetailsScreen')).toBe(true);
+    expect(repeated.every((name) => name === RouteNames.addressDetails)).toBe(true);
     expect(names).toContain('/');
-    expect(names).toContain('/dashboard');
-    expect(names).toContain('/welcomeScreen');
+    expect(names).toContain(RouteNames.dashboard);
+    expect(names).toContain(RouteNames.welcome);
     expect(inOrder(names, routeOrder)).toBe(true);
     expect(routeOrder).toHaveLength(57);
   });

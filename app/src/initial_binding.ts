@@ -1,30 +1,37 @@
+import { AppPorts } from './core/utils/app_ports.ts';
+import { confirmPort } from './core/utils/confirm_port.ts';
+import { ShellPorts } from './core/utils/shell_ports.ts';
 import { UserSharedPrefrenceController } from './core/utils/user_shared_prefrence_controller.ts';
 import { type ControllerType, find, lazyPut, put } from './framework/registry.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { CategoriesController } from './modules/categories/controllers/categories_controller.ts';
-import { DashboardController } from './modules/dashboard/controllers/dashboard_controller.ts';
-import { updateDialogsOn } from './modules/dashboard/widgets/update_dialog.tsx';
+import { CategoriesPorts } from './modules/categories/controllers/categories_ports.ts';
+import {
+  DashboardController,
+  DashboardTab,
+} from './modules/dashboard/controllers/dashboard_controller.ts';
+import { DashboardPorts } from './modules/dashboard/controllers/dashboard_ports.ts';
 import { HomeController } from './modules/home/controllers/home_controller.ts';
 import { InnerProductController } from './modules/inner/controllers/inner_product_controller.ts';
+import { openProductPage } from './modules/inner/controllers/open_product_page.ts';
 import { IntroLanguageController } from './modules/language/controllers/intro_language_controller.ts';
 import { LanguageController } from './modules/language/controllers/language_controller.ts';
 import { FilterController } from './modules/listing_items/controllers/filter_controller.ts';
 import { ListItemsController } from './modules/listing_items/controllers/list_items_controller.ts';
 import { ListItemsInnerController } from './modules/listing_items/controllers/list_items_inner_controller.ts';
+import { ListingPorts } from './modules/listing_items/controllers/listing_ports.ts';
+import { openListing } from './modules/listing_items/controllers/open_listing.ts';
 import { MyAccountController } from './modules/my_account/controllers/my_account_controller.ts';
 import { OrderDetailsController } from './modules/order_details/controllers/order_details_controller.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
 import { SearchListController } from './modules/search/controllers/search_list_controller.ts';
 import { SettingsController } from './modules/settings/controllers/settings_controller.ts';
 import { SplashController } from './modules/splash/controllers/splash_controller.ts';
+import { SplashPorts } from './modules/splash/controllers/splash_ports.ts';
 import { WelcomeController } from './modules/welcome/controllers/welcome_controller.ts';
 import { WishlistController } from './modules/wishlist/controllers/wishlist_controller.ts';
+import { WishlistPorts } from './modules/wishlist/controllers/wishlist_ports.ts';
 
-/**
- * Fills the controller registry once, before the first route is built: the controllers that
- * live for the whole run at once, every other one as a builder run at its first lookup. Rows
- * stand in the binding's order; each module adds its own as it is built.
- */
 /**
  * Whether a registered class is one of the app's controllers rather than a platform adapter
  * (which the start puts into the same registry). For counts in tests and the bench, which run
@@ -34,8 +41,60 @@ export function isControllerType(type: ControllerType<unknown>): boolean {
   return type.name.endsWith('Controller');
 }
 
+/**
+ * Fills the ports through which shared parts and modules reach other modules' controllers,
+ * openers and dialogs. Each is read at its use, so a port may name a controller that the
+ * registry builds only then; dialog views are downloaded when first asked for.
+ */
+function fillPorts(): void {
+  confirmPort.fill((question) =>
+    import('./core/components/confirm_dialog.tsx').then((view) => view.askConfirm(question)),
+  );
+  AppPorts.language.fill({
+    getLanguageIdByName: () => find(LanguageController).getLanguageIdByName(),
+  });
+  AppPorts.bag.fill({
+    getCart: (options) => find(CartController).getCart(options),
+    onTapAddToCard: (options) => find(CartController).onTapAddToCard(options),
+  });
+  AppPorts.newWishlist.fill(() => new WishlistController());
+  WishlistPorts.homeBlocks.fill({ getPageBlock: () => find(HomeController).getPageBlock() });
+  DashboardPorts.wishlist.fill({ getWishList: () => find(WishlistController).getWishList() });
+  DashboardPorts.settings.fill({
+    getNotificationSubscribeValue: () => find(SettingsController).getNotificationSubscribeValue(),
+  });
+  DashboardPorts.account.fill({ sendToRateApp: () => find(MyAccountController).sendToRateApp() });
+  DashboardPorts.updateDialogs.fill({
+    showForceUpdateDialog: (onUpdate) =>
+      import('./modules/dashboard/widgets/update_dialog.tsx').then((view) =>
+        view.showForceUpdateDialog(onUpdate),
+      ),
+    showFlexibleUpdateDialog: (onUpdate) =>
+      import('./modules/dashboard/widgets/update_dialog.tsx').then((view) =>
+        view.showFlexibleUpdateDialog(onUpdate),
+      ),
+  });
+  ShellPorts.openProductPage.fill(openProductPage);
+  ListingPorts.filter.fill(() => find(FilterController));
+  ListingPorts.listing.fill(() => find(ListItemsController));
+  CategoriesPorts.openListing.fill(openListing);
+  SplashPorts.openListing.fill(openListing);
+  SplashPorts.openProductPage.fill(openProductPage);
+  SplashPorts.dashboardTab.fill((tab) => find(DashboardController).updateIndex(DashboardTab[tab]));
+  SplashPorts.language.fill({
+    getLanguageIdByName: () => find(LanguageController).getLanguageIdByName(),
+    setDefaultLanguage: () => find(LanguageController).setDefaultLanguage(),
+  });
+}
+
+/**
+ * Fills the controller registry once, before the first route is built: the controllers that
+ * live for the whole run at once, every other one as a builder run at its first lookup. Rows
+ * stand in the binding's order; each module adds its own as it is built.
+ */
 export const InitialBinding = {
   dependencies(): void {
+    fillPorts();
     put(UserSharedPrefrenceController, new UserSharedPrefrenceController());
     lazyPut(SplashController, () => new SplashController());
     lazyPut(HomeController, () => new HomeController());
@@ -48,11 +107,8 @@ export const InitialBinding = {
     lazyPut(InnerProductController, () => new InnerProductController());
     lazyPut(LanguageController, () => new LanguageController());
     lazyPut(WishlistController, () => new WishlistController());
-    lazyPut(
-      MyAccountController,
-      () => new MyAccountController(find(UserSharedPrefrenceController)),
-    );
-    lazyPut(DashboardController, () => new DashboardController({ dialogs: updateDialogsOn() }));
+    lazyPut(MyAccountController, () => new MyAccountController());
+    lazyPut(DashboardController, () => new DashboardController());
     lazyPut(SearchListController, () => new SearchListController());
     lazyPut(IntroLanguageController, () => new IntroLanguageController());
     lazyPut(WelcomeController, () => new WelcomeController());

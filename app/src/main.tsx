@@ -2,18 +2,20 @@ import './core/utils/theme.css';
 import { configureQuorvelApi } from 'commerce-api';
 import { createRoot } from 'react-dom/client';
 import { LoadingDialogWidget } from './core/components/loading_dialog_widget.tsx';
+import { AppTexts } from './core/localization/app_texts.ts';
 import { installAppTranslations } from './core/localization/app_translations.ts';
 import { appSettings } from './core/utils/app_settings.ts';
 import { debugLog, setDebugLogEnabled } from './framework/debug_log.ts';
 import { installLoadingDialogView } from './framework/dialog_host.tsx';
 import { nav } from './framework/navigator.ts';
 import { find } from './framework/registry.ts';
-import { translations } from './framework/translations.ts';
+import { TR, translations } from './framework/translations.ts';
 import { InitialBinding } from './initial_binding.ts';
 import { MyApp } from './my_app.tsx';
 import { installBrowserPlatform } from './platform/platform_binding.ts';
 import { PushMessaging } from './platform/push_messaging.ts';
 import { lockPortrait } from './platform/screen_orientation.ts';
+import { RouteNames } from './route_names.ts';
 import { Routes } from './routes.ts';
 
 async function main(): Promise<void> {
@@ -37,7 +39,7 @@ async function main(): Promise<void> {
   installLoadingDialogView(LoadingDialogWidget);
   InitialBinding.dependencies();
   nav.installRoutes(Routes.getScreens());
-  nav.start('/');
+  nav.start(RouteNames.splash);
 
   createRoot(rootElement()).render(<MyApp />);
 }
@@ -52,6 +54,6 @@ main().catch((error: unknown) => {
   // Nothing of the app could start (the device's storage refused to open): say so plainly
   // instead of leaving a blank page.
   debugLog(`start failed: ${error instanceof Error ? error.message : String(error)}`);
-  rootElement().textContent = 'Brevanto could not start. Please reload the page.';
+  rootElement().textContent = TR.tr(AppTexts.startFailed);
   throw error;
 });

@@ -12,6 +12,7 @@ import { type ShopServer, startShopServer } from 'shop-server';
 import { loadSettings } from 'shop-server/settings';
 import { build, createServer } from 'vite';
 import { findChromium } from '../../e2e/support/find_chromium.ts';
+import { RouteNames } from '../src/route_names.ts';
 import { rasterPicture } from './raster_picture.ts';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
@@ -21,7 +22,7 @@ const assetsDir = join(distDir, 'assets');
 const startBudgetKb = 150;
 const runs = 5;
 const cpuSlowdown = 4;
-const languageScreen = '/introLanguageScreen';
+const languageScreen = RouteNames.introLanguage;
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -211,7 +212,7 @@ async function timeToLanguageScreen(shop: ShopServer, browser: Browser): Promise
   return times;
 }
 
-const listingGrid = 'section[data-route="/listingItems"] [data-testid="listing-grid"]';
+const listingGrid = 'section[data-route=RouteNames.listingItems] [data-testid="listing-grid"]';
 
 /** A signed-in shopper who has chosen English, as the dashboard and its menu tab expect. */
 const shopperSeed = `

@@ -8,21 +8,22 @@ import { UserSharedPrefrenceController } from '../src/core/utils/user_shared_pre
 import { RouteNavigator } from '../src/framework/navigator.ts';
 import { NavigatorHost } from '../src/framework/navigator_host.tsx';
 import { Registry } from '../src/framework/registry.ts';
-import type { RouteDefinition } from '../src/framework/route_definition.ts';
+import type { RouteArgs, RouteDefinition } from '../src/framework/route_definition.ts';
 import { SnackBarHost } from '../src/framework/snack_bar_host.tsx';
 import { CartController } from '../src/modules/cart/controllers/cart_controller.ts';
 import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeVibration } from '../src/platform/vibration.ts';
+import { type AppRouteName, type AppRoutes, RouteNames } from '../src/route_names.ts';
 
 function Page({ name }: { readonly name: string }) {
   return <p>{name} screen</p>;
 }
 
 export interface ChromeOptions {
-  /** What the first route and "/inner" show. */
+  /** What the first route and the product page above it show. */
   readonly screen: ComponentType;
-  /** Registers the bag screen "/mybasket" (left out: the route is unknown, as it is today). */
+  /** Registers the bag screen (left out: the route is unknown, as it is today). */
   readonly withBag?: boolean;
   /** Further routes, such as the dashboard with its controller. */
   readonly routes?: readonly RouteDefinition[];
@@ -46,18 +47,17 @@ export function showChrome({
     new FakeKeyValueStore(),
     new FakeCredentialVault(),
   );
-  // The chrome reads the controller only; nothing here loads the bag.
-  const cart = new CartController(QuorvelApi.instance, prefs, new FakeVibration(), navigator);
+  const cart = idleCart(prefs, navigator);
   registry.put(CartController, cart);
   navigator.installRoutes([
     ...routes,
-    { name: '/', component: Screen },
-    { name: '/inner', component: Screen },
-    { name: '/dashboard', component: () => <Page name="dashboard" /> },
-    { name: '/listingItems', component: () => <Page name="listing" /> },
-    ...(withBag ? [{ name: '/mybasket', component: () => <Page name="bag" /> }] : []),
+    { name: RouteNames.splash, component: Screen },
+    { name: RouteNames.innerProduct, component: Screen },
+    { name: RouteNames.dashboard, component: () => <Page name="dashboard" /> },
+    { name: RouteNames.listingItems, component: () => <Page name="listing" /> },
+    ...(withBag ? [{ name: RouteNames.bag, component: () => <Page name="bag" /> }] : []),
   ]);
-  navigator.start('/');
+  navigator.start(RouteNames.splash);
   render(
     <NavigatorHost navigator={navigator} attachBrowser={false}>
       <SnackBarHost />
@@ -66,9 +66,30 @@ export function showChrome({
   return { navigator, registry, cart };
 }
 
-/** Pushes a route and lets it render. */
-export async function push(navigator: RouteNavigator, name: string): Promise<void> {
-  await act(async () => void navigator.toNamed(name));
+/**
+ * A bag controller that the chrome only reads (the badge): nothing here loads the bag, and no
+ * case removes a line from it.
+ */
+export function idleCart(
+  prefs: UserSharedPrefrenceController,
+  navigator: RouteNavigator,
+): CartController {
+  return new CartController({
+    api: QuorvelApi.instance,
+    prefs,
+    vibration: new FakeVibration(),
+    navigator,
+    confirm: async () => false,
+  });
+}
+
+/** Pushes a route with its arguments and lets it render. */
+export async function push<N extends AppRouteName>(
+  navigator: RouteNavigator,
+  name: N,
+  ...args: RouteArgs<AppRoutes, N>
+): Promise<void> {
+  await act(async () => void navigator.toNamed(name, ...args));
 }
 
 /** The app bar of the route on top (lower routes stay mounted, hidden). */

@@ -1,21 +1,27 @@
 // The dashboard's neighbours on a registry of its own: the settings, the wishlist and the
 // account menu over a fake device store, a fake URL launcher, and the shop's supported versions
 // as the test sets them. The update dialogs are the real ones, on the test's navigator.
-import type { SettingModel } from 'commerce-api';
+import { MenuModel, SettingModel } from 'commerce-api';
 import { UserSharedPrefrenceController } from '../src/core/utils/user_shared_prefrence_controller.ts';
+import { debugLog } from '../src/framework/debug_log.ts';
 import type { RouteNavigator } from '../src/framework/navigator.ts';
 import type { Registry } from '../src/framework/registry.ts';
 import { CartController } from '../src/modules/cart/controllers/cart_controller.ts';
 import { CategoriesController } from '../src/modules/categories/controllers/categories_controller.ts';
-import { DashboardController } from '../src/modules/dashboard/controllers/dashboard_controller.ts';
+import {
+  DashboardController,
+  type DashboardDeps,
+} from '../src/modules/dashboard/controllers/dashboard_controller.ts';
 import { updateDialogsOn } from '../src/modules/dashboard/widgets/update_dialog.tsx';
 import { MyAccountController } from '../src/modules/my_account/controllers/my_account_controller.ts';
 import { SettingsController } from '../src/modules/settings/controllers/settings_controller.ts';
 import { WishlistController } from '../src/modules/wishlist/controllers/wishlist_controller.ts';
+import { FakeAnalytics } from '../src/platform/analytics.ts';
 import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeUrlLauncher } from '../src/platform/url_launcher.ts';
-import { FakeVibration } from '../src/platform/vibration.ts';
+import { RouteNames } from '../src/route_names.ts';
+import { idleCart } from './chrome_fixture.tsx';
 
 export const testStorePage = 'https://store.example/app/brevanto';
 
@@ -29,6 +35,23 @@ export interface DashboardNeighbours {
   versions: () => SettingModel;
   /** The app's version text. */
   appVersion: string;
+}
+
+/**
+ * The dashboard's neighbours as the controllers registered on `registry`, each looked up when
+ * the dashboard calls it, as the binding's ports do on the app's registry.
+ */
+export function dashboardNeighboursOn(
+  registry: Registry,
+): Pick<DashboardDeps, 'wishlist' | 'settings' | 'account'> {
+  return {
+    wishlist: { getWishList: () => registry.find(WishlistController).getWishList() },
+    settings: {
+      getNotificationSubscribeValue: () =>
+        registry.find(SettingsController).getNotificationSubscribeValue(),
+    },
+    account: { sendToRateApp: () => registry.find(MyAccountController).sendToRateApp() },
+  };
 }
 
 /** Registers the dashboard and the controllers it calls on `registry`. */
@@ -46,39 +69,59 @@ export function registerDashboard(
     prefs,
     urlLauncher,
     wishlistRequests: [],
-    versions: () => ({ versions: [], forceUpdate: false }) as unknown as SettingModel,
+    versions: () => SettingModel.create({ versions: [], forceUpdate: false }),
     appVersion: '0.1.0',
   };
-  const wishlistApi = {
-    wishlist: {
-      getWishlist: async (customerId: number) => {
-        neighbours.wishlistRequests.push(customerId);
-        return [];
-      },
+  // The wishlist is only listed here; no case changes it.
+  const wishlist = {
+    getWishlist: async (customerId: number) => {
+      neighbours.wishlistRequests.push(customerId);
+      return [];
     },
-  } as unknown as ConstructorParameters<typeof WishlistController>[0];
+    addToWishlist: async () => false,
+    removeFromWishlist: async () => false,
+    moveToCart: async () => false,
+  };
   // The tab screens' own controllers: the app bar's bag badge (never loaded here) and a menu
   // that answers no entries.
-  const cartApi = {} as unknown as ConstructorParameters<typeof CartController>[0];
-  registry.put(CartController, new CartController(cartApi, prefs, new FakeVibration(), navigator));
-  const menuApi = {
-    menu: { getMenu: async () => ({ length: 0, items: [] }) },
-  } as unknown as ConstructorParameters<typeof CategoriesController>[0];
-  registry.lazyPut(CategoriesController, () => new CategoriesController(menuApi, prefs, navigator));
-  registry.lazyPut(SettingsController, () => new SettingsController(prefs));
-  registry.lazyPut(WishlistController, () => new WishlistController(wishlistApi, prefs, navigator));
+  registry.put(CartController, idleCart(prefs, navigator));
+  const menu = { getMenu: async () => MenuModel.create({ length: 0, items: [] }) };
+  registry.lazyPut(
+    CategoriesController,
+    () =>
+      new CategoriesController({
+        api: { menu },
+        prefs,
+        openListing: () => debugLog('dashboard fixture: the menu has no entries to open'),
+      }),
+  );
+  registry.lazyPut(SettingsController, () => new SettingsController({ prefs }));
+  registry.lazyPut(
+    WishlistController,
+    () =>
+      new WishlistController({
+        api: { wishlist },
+        prefs,
+        navigator,
+        confirm: async () => false,
+        analytics: new FakeAnalytics(),
+        bag: registry.find(CartController),
+        homeBlocks: { getPageBlock: async () => {} },
+        openSignIn: () => void navigator.toNamed(RouteNames.sign),
+      }),
+  );
   registry.lazyPut(
     MyAccountController,
-    () => new MyAccountController(prefs, { urlLauncher, storePageUrl: testStorePage }),
+    () => new MyAccountController({ prefs, urlLauncher, storePageUrl: testStorePage }),
   );
   registry.lazyPut(
     DashboardController,
     () =>
       new DashboardController({
-        registry,
-        versions: () => ({ getVersions: async () => neighbours.versions() }),
+        api: { setting: { getVersions: async () => neighbours.versions() } },
         appVersion: async () => neighbours.appVersion,
         dialogs: updateDialogsOn(navigator),
+        ...dashboardNeighboursOn(registry),
       }),
   );
   return neighbours;

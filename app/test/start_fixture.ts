@@ -1,40 +1,50 @@
 // The start of the app on a navigator and registry of its own: the splash controller with fakes
 // of the platform (links, push, notifications) and of the device's store, and the screens the
 // first page may be standing in as plain routes.
-import { type AccountService, AdminModel, type SettingWebService } from 'commerce-api';
+import { AdminModel, QuorvelApi } from 'commerce-api';
 import { UserSharedPrefrenceController } from '../src/core/utils/user_shared_prefrence_controller.ts';
 import { RouteNavigator } from '../src/framework/navigator.ts';
 import { Registry } from '../src/framework/registry.ts';
 import type { RouteDefinition } from '../src/framework/route_definition.ts';
 import { Translations } from '../src/framework/translations.ts';
-import { DashboardController } from '../src/modules/dashboard/controllers/dashboard_controller.ts';
-import { InnerProductController } from '../src/modules/inner/controllers/inner_product_controller.ts';
-import { LanguageController } from '../src/modules/language/controllers/language_controller.ts';
 import {
-  ListItemsController,
-  type ListingApi,
-} from '../src/modules/listing_items/controllers/list_items_controller.ts';
+  DashboardController,
+  type DashboardDeps,
+  DashboardTab,
+} from '../src/modules/dashboard/controllers/dashboard_controller.ts';
+import { InnerProductController } from '../src/modules/inner/controllers/inner_product_controller.ts';
+import { openProductPage } from '../src/modules/inner/controllers/open_product_page.ts';
+import { LanguageController } from '../src/modules/language/controllers/language_controller.ts';
+import { ListItemsController } from '../src/modules/listing_items/controllers/list_items_controller.ts';
+import type { ListingApi } from '../src/modules/listing_items/controllers/listing_request.ts';
+import { openListing } from '../src/modules/listing_items/controllers/open_listing.ts';
 import { OrderDetailsController } from '../src/modules/order_details/controllers/order_details_controller.ts';
-import { SettingsController } from '../src/modules/settings/controllers/settings_controller.ts';
 import { NotificationServices } from '../src/modules/splash/controllers/notification_services.ts';
 import {
+  type SplashApi,
   SplashController,
-  type SplashControllerOptions,
+  type SplashDeps,
 } from '../src/modules/splash/controllers/splash_controller.ts';
+import type {
+  OpenListing,
+  OpenProductPage,
+  ShowDashboardTab,
+} from '../src/modules/splash/controllers/splash_ports.ts';
 import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeDeepLinks } from '../src/platform/deep_links.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeLocalNotifications } from '../src/platform/local_notifications.ts';
 import { FakePushMessaging } from '../src/platform/push_messaging.ts';
+import { type AppRouteName, RouteNames } from '../src/route_names.ts';
 
 /** The routes the start may open, each a plain page. */
-export const firstPageRoutes = [
-  '/',
-  '/innerScreen',
-  '/listingItems',
-  '/orderDetails',
-  '/dashboard',
-  '/introLanguageScreen',
+export const firstPageRoutes: readonly AppRouteName[] = [
+  RouteNames.splash,
+  RouteNames.innerProduct,
+  RouteNames.listingItems,
+  RouteNames.orderDetails,
+  RouteNames.dashboard,
+  RouteNames.introLanguage,
 ];
 
 const Blank = () => null;
@@ -45,13 +55,13 @@ export interface StartFixtureOptions {
   /** What the device's store holds before the start, by key. */
   readonly stored?: Readonly<Record<string, string | number | boolean>>;
   /** Routes that exist (by default every first page). */
-  readonly routes?: readonly string[];
+  readonly routes?: readonly AppRouteName[];
   /** Real screens, standing in place of the plain pages of the same names. */
   readonly screens?: readonly RouteDefinition[];
   /** The API client's start; by default it succeeds at once. */
-  readonly initApi?: SplashControllerOptions['initApi'];
-  /** The account service; by default one that records the tokens sent. */
-  readonly accountService?: () => AccountService;
+  readonly initApi?: SplashDeps['initApi'];
+  /** The API the device token goes to; by default one that records the tokens sent. */
+  readonly api?: SplashApi;
   /** The app's own API client (configured by the test) in place of both of the above. */
   readonly realApi?: boolean;
   /** The API account the start hands the API client. */
@@ -64,9 +74,7 @@ export type SentToken = readonly [number | null, string];
 
 /** A listing service whose page requests are never answered. */
 const unansweredListing: ListingApi = {
-  list: {
-    getListingWithCategory: () => new Promise<never>(() => {}),
-  } as unknown as ListingApi['list'],
+  list: { getListingWithCategory: () => new Promise<never>(() => {}) },
 };
 
 export function startFixture(options: StartFixtureOptions = {}) {
@@ -78,25 +86,24 @@ export function startFixture(options: StartFixtureOptions = {}) {
       (name): RouteDefinition => ({ name, component: Blank }),
     ),
   );
-  navigator.start('/');
+  navigator.start(RouteNames.splash);
 
   const store = new FakeKeyValueStore();
   for (const [key, value] of Object.entries(options.stored ?? {})) store.write(key, value);
   const userPreferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
   const translations = new Translations();
-  const languageController = new LanguageController(userPreferences, translations);
+  const languageController = new LanguageController({ prefs: userPreferences, translations });
 
-  // The listing's bag reload and filter are not what these tests look at: both do nothing.
+  // The listing's bag reload, filter and hearts are not what these tests look at: all do nothing.
   registry.lazyPut(
     ListItemsController,
     () =>
       new ListItemsController({
-        userPreferences,
-        languageController,
-        navigator,
         // Without the shop the page request stays unanswered, as a slow shop's would.
-        ...(options.realApi ? {} : { api: unansweredListing }),
-        cart: () => ({ getCart: async () => {}, onTapAddToCard: async () => false }),
+        api: options.realApi ? QuorvelApi.instance : unansweredListing,
+        prefs: userPreferences,
+        navigator,
+        languageId: () => languageController.getLanguageIdByName(),
         filter: () => ({
           selectedCategoryIds: [],
           selectedColorIds: [],
@@ -104,61 +111,85 @@ export function startFixture(options: StartFixtureOptions = {}) {
           selectedFeatureValues: [],
           getFilterOptions: async () => {},
         }),
+        bag: () => ({ getCart: async () => {}, onTapAddToCard: async () => false }),
+        newWishlist: () => ({ addToWishList: async () => null }),
       }),
   );
-  registry.lazyPut(OrderDetailsController, () => new OrderDetailsController(navigator));
-  registry.lazyPut(InnerProductController, () => new InnerProductController(navigator));
-  registry.lazyPut(SettingsController, () => new SettingsController(userPreferences));
-  // The dashboard's update check finds no shop here and ends quietly.
-  const noVersions: Pick<SettingWebService, 'getVersions'> = {
-    getVersions: async () => {
-      throw new Error('no shop in this test');
+  registry.lazyPut(OrderDetailsController, () => new OrderDetailsController({ navigator }));
+  registry.lazyPut(InnerProductController, () => new InnerProductController({ navigator }));
+  // The dashboard's update check finds no shop here and ends quietly, before any dialog.
+  const noDialog = () => Promise.reject(new Error('no update dialog in this test'));
+  const quietDashboard: DashboardDeps = {
+    api: {
+      setting: {
+        getVersions: async () => {
+          throw new Error('no shop in this test');
+        },
+      },
     },
+    appVersion: async () => '1.0.0',
+    dialogs: { showForceUpdateDialog: noDialog, showFlexibleUpdateDialog: noDialog },
+    wishlist: { getWishList: async () => {} },
+    settings: { getNotificationSubscribeValue: () => {} },
+    account: { sendToRateApp: async () => {} },
   };
-  registry.lazyPut(
-    DashboardController,
-    () =>
-      new DashboardController({
-        registry,
-        versions: () => noVersions,
-        appVersion: async () => '1.0.0',
-      }),
-  );
+  registry.lazyPut(DashboardController, () => new DashboardController(quietDashboard));
 
   const deepLinks = new FakeDeepLinks();
   deepLinks.initialLink = options.link ?? null;
   const push = new FakePushMessaging();
   const localNotifications = new FakeLocalNotifications();
-  const notificationServices = new NotificationServices(push, localNotifications, navigator);
+  // The openers and the dashboard's tab the binding's ports hand over, on this navigator.
+  const toListing: OpenListing = (filterModel, opening) =>
+    openListing(filterModel, { ...opening, navigator });
+  const toProduct: OpenProductPage = (skuId, opening) =>
+    openProductPage(skuId, { ...opening, navigator });
+  const dashboardTab: ShowDashboardTab = (tab) =>
+    registry.find(DashboardController).updateIndex(DashboardTab[tab]);
+  const notificationServices = new NotificationServices({
+    messaging: push,
+    localNotifications,
+    navigator,
+    openListing: toListing,
+    dashboardTab,
+  });
 
   const apiStarts: (readonly [AdminModel, number])[] = [];
   const sentTokens: SentToken[] = [];
-  const fakeAccount = {
-    notificationsToken: async (customerId: number | null, token: string) => {
-      sentTokens.push([customerId, token]);
-      return true;
+  const recordingApi: SplashApi = {
+    account: {
+      notificationsToken: async (customerId, token) => {
+        sentTokens.push([customerId, token]);
+        return true;
+      },
     },
-  } as unknown as AccountService;
+  };
 
   const controller = new SplashController({
-    account: options.account ?? new AdminModel('app-user', 'app-password'),
-    languageController,
-    userPreferences,
+    language: languageController,
+    prefs: userPreferences,
     navigator,
     deepLinks,
-    notificationServices,
-    pushMessaging: push,
+    push,
+    notifications: notificationServices,
+    account: options.account ?? new AdminModel('app-user', 'app-password'),
     ...(options.realApi
-      ? {}
+      ? {
+          initApi: (account, languageId) => QuorvelApi.init(account, languageId),
+          api: QuorvelApi.instance,
+        }
       : {
           initApi:
             options.initApi ??
-            (async (account: AdminModel, languageId: number) => {
+            (async (account, languageId) => {
               apiStarts.push([account, languageId]);
             }),
-          accountService: options.accountService ?? (() => fakeAccount),
+          api: options.api ?? recordingApi,
         }),
     campaignWord: options.campaignWord ?? 'campaign',
+    openListing: toListing,
+    openProductPage: toProduct,
+    dashboardTab,
   });
 
   return {

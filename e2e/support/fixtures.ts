@@ -5,13 +5,16 @@ import { builtAppDir, builtPagesDir } from './paths.ts';
 
 export { expect } from '@playwright/test';
 
+/** Opens the app (or `path` in it) on the stand-in and answers its page. */
+export type OpenApp = (path?: string) => Promise<Page>;
+
 interface ShopFixtures {
   /** The stand-in shop of this test file, serving the app (faults are reset after each test). */
   shop: ShopServer;
   /** Lines the page wrote to the debug log (console.debug), in order. */
   debugLog: string[];
   /** Opens the app (or `path` in it) on the stand-in. */
-  openApp: (path?: string) => Promise<Page>;
+  openApp: OpenApp;
 }
 
 interface WorkerFixtures {

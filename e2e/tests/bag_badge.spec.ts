@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import { seedStorage } from '../support/storage.ts';
 
 // The bag badge of the app bar, on a test page whose one screen shows the bar and loads the bag
@@ -17,7 +17,7 @@ const guestBag = [
 const signedIn = { userId: shopperId, isActive: true };
 
 /** Opens the page and waits until the bag's load has settled in `status`. */
-async function openSettled(openApp: (path?: string) => Promise<Page>, status: string) {
+async function openSettled(openApp: OpenApp, status: string) {
   const page = await openApp('/');
   await expect(page.getByTestId('bag-status')).toHaveText(status);
   return page;

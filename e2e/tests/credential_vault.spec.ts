@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import '../pages/vault/vault_page_api.ts';
-import { expect, test } from '../support/fixtures.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
 
 // The password vault in Chromium with a virtual platform authenticator: what is stored on the
 // device, which calls reach WebAuthn, and what a read answers when the check fails.
@@ -31,7 +31,7 @@ async function addAuthenticator(page: Page, hasPrf = true): Promise<Authenticato
 }
 
 /** Opens the test page with every WebAuthn call counted from the first script on. */
-async function openVaultPage(openApp: (path?: string) => Promise<Page>, page: Page): Promise<Page> {
+async function openVaultPage(openApp: OpenApp, page: Page): Promise<Page> {
   await page.addInitScript(() => {
     const calls: string[] = [];
     window.webAuthnCalls = calls;

@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
+import { RouteNames } from '../../app/src/route_names.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { seedStorage } from '../support/storage.ts';
+import { dashboardBar, dashboardTab, direction, route } from '../support/screens.ts';
+import { seedStorage, signedIn } from '../support/storage.ts';
 
 // The five-tab dashboard of a shopper who starts signed in, or with a guest bag, and the update
 // dialogs that the shop's list of supported versions decides.
-
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-/** The device's store of a signed-in shopper, as the preference store writes it (JSON values). */
-const signedIn: Record<string, unknown> = {
-  language: 'en',
-  userId: 1001,
-  isActive: true,
-  userFirstName: 'Mona',
-  userLastName: 'Adel',
-  userEmail: 'mona@example.com',
-  userMobile: '01000000001',
-};
 
 // The stand-in serves the whole file: each test counts its own requests and resets the versions.
 test.beforeEach(({ shop }) => shop.requests.clear());
@@ -30,11 +17,11 @@ test.describe('dashboard', () => {
   }) => {
     await seedStorage(page, signedIn);
     await openApp('/');
-    await expect(route(page, '/dashboard')).toBeVisible();
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
+    await expect(dashboardTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     for (const name of ['Menu', 'Editorial', 'Wishlist', 'Account', 'Home']) {
-      await tab(page, name).click();
-      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await dashboardTab(page, name).click();
+      await expect(dashboardTab(page, name)).toHaveAttribute('aria-selected', 'true');
     }
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -42,10 +29,10 @@ test.describe('dashboard', () => {
   test('in Arabic the tabs read right to left', async ({ page, openApp }) => {
     await seedStorage(page, { ...signedIn, language: 'ar' });
     await openApp('/');
-    await expect(route(page, '/dashboard')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    const home = await tab(page, 'الرئيسية').boundingBox();
-    const account = await page.getByRole('tab').last().boundingBox();
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
+    await expect.poll(() => direction(page)).toBe('rtl');
+    const home = await dashboardTab(page, 'الرئيسية').boundingBox();
+    const account = await dashboardBar(page).getByRole('tab').last().boundingBox();
     expect((home?.x ?? 0) > (account?.x ?? 0)).toBe(true);
   });
 
@@ -79,7 +66,7 @@ test.describe('dashboard', () => {
     shop.controls.content.versions.push({ no: '0.2.0', available: false, serial: 0.2 });
     await seedStorage(page, signedIn);
     await openApp('/');
-    await expect(route(page, '/dashboard')).toBeVisible();
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
     await expect.poll(() => shop.requests.to('/api/v1/setting/SupportedVersions').length).toBe(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

@@ -1,34 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
-import { seedStorage } from '../support/storage.ts';
+import { RouteNames } from '../../app/src/route_names.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
+import { dashboardTab, pageRequests, route } from '../support/screens.ts';
+import { seedStorage, signedIn } from '../support/storage.ts';
 
 // The listing filter opened from a listing: a colour applied reaches the next page request,
 // and Clear reloads the listing without any choice.
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const filterScreen = (page: Page) => route(page, '/filterScreen');
+const filterScreen = (page: Page) => route(page, RouteNames.filter);
 
 /** A signed-in shopper opens a category listing from the menu tab. */
-async function openListing(page: Page, openApp: (path?: string) => Promise<Page>) {
-  await seedStorage(page, { language: 'en', userId: 1001, isActive: true, userFirstName: 'Mona' });
+async function openListing(page: Page, openApp: OpenApp) {
+  await seedStorage(page, signedIn);
   await openApp('/');
-  await expect(route(page, '/dashboard')).toBeVisible();
-  await page.locator('.dashboard-screen__bar').getByRole('tab', { name: 'Menu' }).click();
+  await expect(route(page, RouteNames.dashboard)).toBeVisible();
+  await dashboardTab(page, 'Menu').click();
   const levels = page.locator('#dashboard-tab-1').getByTestId('categories-levels');
   await levels.locator('.menu-widget__entry').first().click();
-  await expect(route(page, '/listingItems')).toBeVisible();
+  await expect(route(page, RouteNames.listingItems)).toBeVisible();
 }
-
-type Body = Record<string, unknown>;
-const bodies = (shop: { requests: { to(path: string): { body: string }[] } }, path: string) =>
-  shop.requests.to(path).map((request) => JSON.parse(request.body) as Body);
 
 test.beforeEach(({ shop }) => shop.requests.clear());
 
 test.describe('listing filter', () => {
   test('applies a chosen colour to the listing', async ({ page, openApp, shop }) => {
     await openListing(page, openApp);
-    await route(page, '/listingItems').getByRole('button', { name: 'Filter' }).click();
+    await route(page, RouteNames.listingItems).getByRole('button', { name: 'Filter' }).click();
     const screen = filterScreen(page);
     await expect(screen.getByRole('tab', { name: 'Categories' })).toBeVisible();
 
@@ -42,8 +39,8 @@ test.describe('listing filter', () => {
     shop.requests.clear();
     await screen.getByRole('button', { name: 'APPLY' }).click();
     await expect(filterScreen(page)).toHaveCount(0);
-    await expect.poll(() => bodies(shop, '/api/v3/List/list').length).toBeGreaterThan(0);
-    const [sent] = bodies(shop, '/api/v3/List/list');
+    await expect.poll(() => pageRequests(shop).length).toBeGreaterThan(0);
+    const [sent] = pageRequests(shop);
     expect(sent?.colorIDs).toHaveLength(1);
     expect(sent?.pageIndex).toBe(1);
   });
@@ -54,14 +51,14 @@ test.describe('listing filter', () => {
     shop,
   }) => {
     await openListing(page, openApp);
-    await route(page, '/listingItems').getByRole('button', { name: 'Filter' }).click();
+    await route(page, RouteNames.listingItems).getByRole('button', { name: 'Filter' }).click();
     const screen = filterScreen(page);
     await screen.getByRole('checkbox').first().check();
     shop.requests.clear();
     await screen.getByRole('button', { name: 'CLEAR' }).click();
     await expect(filterScreen(page)).toHaveCount(0);
-    await expect.poll(() => bodies(shop, '/api/v3/List/list').length).toBeGreaterThan(0);
-    const [sent] = bodies(shop, '/api/v3/List/list');
+    await expect.poll(() => pageRequests(shop).length).toBeGreaterThan(0);
+    const [sent] = pageRequests(shop);
     expect(sent).toMatchObject({ categoryIDs: [], colorIDs: [], sortBy: '', pageIndex: 1 });
   });
 });

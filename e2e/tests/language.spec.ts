@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
-import { expect, test } from '../support/fixtures.ts';
+import { RouteNames } from '../../app/src/route_names.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
+import { direction, route } from '../support/screens.ts';
 
 // The first start of a shopper who is not signed in: the splash, then the language choice, and
 // what choosing a language changes in the page, the API client and the device's store.
@@ -8,9 +10,8 @@ import { expect, test } from '../support/fixtures.ts';
 const tokenPath = '/api/v1/account/token';
 const arabic = 'الــعــربــيــة';
 
-const splash = (page: Page) => page.locator('[data-route="/"]');
-const languageScreen = (page: Page) => page.locator('[data-route="/introLanguageScreen"]');
-const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
+const splash = (page: Page) => route(page, RouteNames.splash);
+const languageScreen = (page: Page) => route(page, RouteNames.introLanguage);
 const storedLanguage = (page: Page) => page.evaluate(() => localStorage.getItem('language'));
 // A count, not the requests: a failure message would otherwise print the API account.
 const tokenRequests = (shop: ShopServer) => shop.requests.to(tokenPath).length;
@@ -19,7 +20,7 @@ const tokenRequests = (shop: ShopServer) => shop.requests.to(tokenPath).length;
 test.beforeEach(({ shop }) => shop.requests.clear());
 
 /** A first start in a clean profile, up to the language choice. */
-async function firstStart(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+async function firstStart(openApp: OpenApp): Promise<Page> {
   const page = await openApp('/');
   await expect(languageScreen(page)).toBeVisible();
   return page;
@@ -69,7 +70,7 @@ test('choosing Arabic turns the page right to left, fetches a new token, stores 
   await expect.poll(() => storedLanguage(page)).toBe('"ar"');
   expect(tokenRequests(shop)).toBe(2);
   // The welcome screen stands on the choice, in Arabic, in the same run of the app.
-  await expect(page.locator('[data-route="/welcomeScreen"]')).toBeVisible();
+  await expect(route(page, RouteNames.welcome)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sameRun(page)).toBe('yes');
 });

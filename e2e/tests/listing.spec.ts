@@ -1,36 +1,19 @@
 import type { Page } from '@playwright/test';
-import type { ShopServer } from 'shop-server';
 import { expect, test } from '../support/fixtures.ts';
+import { direction, listingScreen, pageRequests } from '../support/screens.ts';
 import { seedLanguage } from '../support/storage.ts';
 
 // The product listing as a start link opens it: custom list 45 of the stand-in holds 40
 // products, so the first page shows 30 and the next page the other 10.
 
-const listPath = '/api/v3/List/list';
-
-/** The bodies of the listing's page requests so far, parsed. */
-function pageRequests(shop: ShopServer): Record<string, unknown>[] {
-  return shop.requests.to(listPath).map((request) => JSON.parse(request.body));
-}
-
-/** The listing screen as the shopper sees it. */
+/** The listing screen as the shopper sees it, opened by a start link. */
 function listingOf(page: Page) {
-  const screen = page.locator('section[data-route="/listingItems"]');
-  const cards = screen.locator('[data-testid="listing-grid"] .product-card-widget');
+  const listing = listingScreen(page);
   return {
-    screen,
-    cards,
-    count: screen.locator('.filter-options-widget__count'),
+    ...listing,
     async open(path: string) {
       await page.goto(path);
-      await expect(screen).toBeVisible();
-    },
-    /** Scrolls the products to their end, where the next page is asked for. */
-    async scrollToEnd() {
-      await screen.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
-    },
-    async scrollToTop() {
-      await cards.first().scrollIntoViewIfNeeded();
+      await expect(listing.screen).toBeVisible();
     },
   };
 }
@@ -153,10 +136,9 @@ test.describe('product listing', () => {
     const listing = listingOf(page);
     await listing.open(`${shop.url}/customlist/45`);
     await expect(listing.cards).toHaveCount(30);
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
     await expect(listing.count).toHaveText('40 نتيجة');
-    const first = await listing.cards.nth(0).boundingBox();
-    const second = await listing.cards.nth(1).boundingBox();
+    const [first, second] = await listing.firstTwoBoxes();
     expect((first?.x ?? 0) > (second?.x ?? 0)).toBe(true);
     expect(pageRequests(shop).at(-1)).toMatchObject({ languageID: 2, listTypeID: 45 });
   });

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
+import { RouteNames } from '../../app/src/route_names.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { expectRouteAsked, listingScreen, listPath } from '../support/screens.ts';
 import { seedStorage } from '../support/storage.ts';
 
 // What a shopper does on the product listing besides browsing it: the hearts of the cards
 // (signed in and as a guest) and a connection lost and found again. Custom list 45 of the
 // stand-in holds 40 products: 30 on the first page, 10 on the next.
 
-const listPath = '/api/v3/List/list';
 const addPath = '/api/v1/Profile/WishList/Add';
 const removePath = '/api/v1/profile/WishList/remove';
 
@@ -32,11 +33,10 @@ interface ListedCard {
 
 /** The listing of custom list 45 as the shopper sees it. */
 function listingOf(page: Page, shop: ShopServer) {
-  const screen = page.locator('section[data-route="/listingItems"]');
-  const cards = screen.locator('[data-testid="listing-grid"] .product-card-widget');
+  const listing = listingScreen(page);
+  const { screen, cards } = listing;
   return {
-    screen,
-    cards,
+    ...listing,
     hearts: cards.getByRole('button', { name: 'Wishlist' }),
     /** Opens the list by its start link; answers the cards of the first page as listed. */
     async open(): Promise<ListedCard[]> {
@@ -118,13 +118,7 @@ test.describe('listing hearts', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
     await heart.click();
-    await expect
-      .poll(
-        async () =>
-          debugLog.includes('route not registered: /sign') ||
-          (await page.locator('section[data-route="/sign"]').count()) > 0,
-      )
-      .toBe(true);
+    await expectRouteAsked(page, debugLog, RouteNames.sign);
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     expect(wishlistRequests(shop)).toEqual([]);
   });
@@ -140,7 +134,7 @@ test.describe('listing offline', () => {
     const listing = listingOf(page, shop);
     await listing.open();
     // Both pages, so a reload from the first page would show.
-    await listing.screen.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+    await listing.scrollToEnd();
     await expect(listing.cards).toHaveCount(40);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const titles = await listing.titles();
@@ -160,9 +154,7 @@ test.describe('listing offline', () => {
     await expect(listing.screen.getByText('No Internet Connection')).toHaveCount(0);
     await expect(listing.cards).toHaveCount(40);
     expect(await listing.titles()).toEqual(titles);
-    await expect(listing.screen.locator('.filter-options-widget__count')).toHaveText(
-      '40 Item(s) found',
-    );
+    await expect(listing.count).toHaveText('40 Item(s) found');
     expect(shop.requests.to(listPath)).toHaveLength(asked);
   });
 });

@@ -1,6 +1,12 @@
-import type { Page } from '@playwright/test';
-import type { ShopServer } from 'shop-server';
+import { RouteNames } from '../../app/src/route_names.ts';
 import { expect, test } from '../support/fixtures.ts';
+import {
+  direction,
+  listingScreen,
+  pageRequests,
+  route,
+  routeStartPath,
+} from '../support/screens.ts';
 import { seedLanguage } from '../support/storage.ts';
 
 // The second product listing, which no screen opens yet: the test page starts the app's own
@@ -8,22 +14,7 @@ import { seedLanguage } from '../support/storage.ts';
 
 test.use({ testPage: 'route_start' });
 
-const listPath = '/api/v3/List/list';
-const list45 = '/?route=/listingInnerScreen&listType=3&listTypeID=45';
-
-function pageRequests(shop: ShopServer): Record<string, unknown>[] {
-  return shop.requests.to(listPath).map((request) => JSON.parse(request.body));
-}
-
-function innerListingOf(page: Page) {
-  const screen = page.locator('section[data-route="/listingInnerScreen"]');
-  return {
-    screen,
-    cards: screen.locator('[data-testid="listing-grid"] .product-card-widget'),
-    count: screen.locator('.filter-options-widget__count'),
-    footer: screen.getByTestId('load-more-footer'),
-  };
-}
+const list45 = routeStartPath(RouteNames.listingInner, { listType: 3, listTypeID: 45 });
 
 test.beforeEach(({ shop }) => shop.requests.clear());
 
@@ -35,19 +26,19 @@ test.describe('inner listing', () => {
   }) => {
     await seedLanguage(page, 'en');
     await openApp(list45);
-    const listing = innerListingOf(page);
+    const listing = listingScreen(page, RouteNames.listingInner);
     await expect(listing.count).toHaveText('40 Item(s) found');
     await expect(listing.cards).toHaveCount(30);
     expect(shop.requests.to('/api/v3/List/filter')).toHaveLength(0);
 
     await expect(listing.footer).toHaveText('Pull up to load more');
-    await listing.footer.scrollIntoViewIfNeeded();
+    await listing.scrollToEnd();
     await expect(listing.cards).toHaveCount(40);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // Past the last page one further request comes back empty; the grid stays as it was.
-    await listing.cards.first().scrollIntoViewIfNeeded();
-    await listing.footer.scrollIntoViewIfNeeded();
+    await listing.scrollToTop();
+    await listing.scrollToEnd();
     await expect.poll(() => pageRequests(shop).length).toBe(3);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(listing.cards).toHaveCount(40);
@@ -57,7 +48,7 @@ test.describe('inner listing', () => {
   test('sorts and filters itself', async ({ page, shop, openApp }) => {
     await seedLanguage(page, 'en');
     await openApp(list45);
-    const listing = innerListingOf(page);
+    const listing = listingScreen(page, RouteNames.listingInner);
     await expect(listing.cards).toHaveCount(30);
 
     await listing.screen.getByRole('button', { name: 'Sort by' }).click();
@@ -69,7 +60,7 @@ test.describe('inner listing', () => {
     await expect(listing.cards).toHaveCount(30);
 
     await listing.screen.getByRole('button', { name: 'Filter' }).click();
-    const filter = page.locator('section[data-route="/filterScreen"]');
+    const filter = route(page, RouteNames.filter);
     await filter.getByRole('tab', { name: 'Color' }).click();
     await filter.getByRole('checkbox').first().check();
     await filter.getByRole('button', { name: 'APPLY' }).click();
@@ -87,8 +78,8 @@ test.describe('inner listing', () => {
 
   test('shows the empty view when opened without a list', async ({ page, shop, openApp }) => {
     await seedLanguage(page, 'en');
-    await openApp('/?route=/listingInnerScreen');
-    const listing = innerListingOf(page);
+    await openApp(routeStartPath(RouteNames.listingInner));
+    const listing = listingScreen(page, RouteNames.listingInner);
     await expect(listing.screen.getByText('No items found')).toBeVisible();
     expect(pageRequests(shop)).toHaveLength(0);
   });
@@ -96,12 +87,11 @@ test.describe('inner listing', () => {
   test('lists in Arabic right to left', async ({ page, shop, openApp }) => {
     await seedLanguage(page, 'ar');
     await openApp(list45);
-    const listing = innerListingOf(page);
+    const listing = listingScreen(page, RouteNames.listingInner);
     await expect(listing.cards).toHaveCount(30);
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
     await expect(listing.footer).toHaveText('اسحب لأعلى لتحميل المزيد');
-    const first = await listing.cards.nth(0).boundingBox();
-    const second = await listing.cards.nth(1).boundingBox();
+    const [first, second] = await listing.firstTwoBoxes();
     expect((first?.x ?? 0) > (second?.x ?? 0)).toBe(true);
     expect(pageRequests(shop).at(-1)).toMatchObject({ languageID: 2, listTypeID: 45 });
   });

@@ -1,22 +1,20 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
 import { expect, test } from '../support/fixtures.ts';
+import { direction, listingScreen, listPath } from '../support/screens.ts';
 import { seedLanguage } from '../support/storage.ts';
 
 // A long product listing: with the stand-in's large list switched on, "Shop All" (custom list
 // 900) holds over a thousand products, so the shopper can page on past the point where the
 // grid draws only the rows near the view.
 
-const listPath = '/api/v3/List/list';
 /** Past this many loaded cards the grid keeps only a window of them in the page. */
 const windowFrom = 200;
 
 /** The long listing as the shopper pages through it, with the titles the shop answered. */
 function largeListingOf(page: Page) {
-  const screen = page.locator('section[data-route="/listingItems"]');
-  const grid = screen.getByTestId('listing-grid');
-  const cards = grid.locator('.product-card-widget');
-  const footer = screen.getByTestId('load-more-footer');
+  const listing = listingScreen(page);
+  const { grid } = listing;
   const titles: string[] = [];
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname !== listPath) return;
@@ -24,16 +22,13 @@ function largeListingOf(page: Page) {
     titles.push(...answer.data.items.map((item) => item.title));
   });
   return {
-    screen,
-    grid,
-    cards,
-    footer,
+    ...listing,
     titles,
     /** Scrolls to the end once per page until `count` products are loaded. */
     async loadUntil(count: number) {
       while (titles.length < count) {
         const before = titles.length;
-        await footer.scrollIntoViewIfNeeded();
+        await listing.scrollToEnd();
         await expect.poll(() => titles.length).toBeGreaterThan(before);
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
@@ -45,12 +40,6 @@ function largeListingOf(page: Page) {
         if (!box) throw new Error('the grid stands in no scroll box');
         box.scrollTop = element.offsetTop + element.offsetHeight - box.clientHeight - 5;
       });
-    },
-    /** The first card and the one beside or below it, as drawn. */
-    async firstTwoBoxes() {
-      const first = await cards.nth(0).boundingBox();
-      const second = await cards.nth(1).boundingBox();
-      return [first, second] as const;
     },
   };
 }
@@ -112,7 +101,7 @@ test.describe('long product listing', () => {
 
   test('in Arabic the window runs right to left', async ({ page, shop }) => {
     const listing = await openPastWindow(page, shop, 'ar');
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
     const [first, second] = await listing.firstTwoBoxes();
     expect(first?.y).toBe(second?.y);
     expect((first?.x ?? 0) > (second?.x ?? 0)).toBe(true);

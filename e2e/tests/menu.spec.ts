@@ -1,22 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
-import { seedStorage } from '../support/storage.ts';
+import { RouteNames } from '../../app/src/route_names.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
+import {
+  dashboardTab,
+  direction,
+  expectRouteAsked,
+  route,
+  scrollOnceOverflowing,
+  scrollTop,
+} from '../support/screens.ts';
+import { seedStorage, signedIn } from '../support/storage.ts';
 
 // The category menu tab: three levels, an entry asking for its listing, and the tab keeping its
 // choice and scroll while the shopper visits other tabs.
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const dashboardTab = (page: Page, name: string) =>
-  page.locator('.dashboard-screen__bar').getByRole('tab', { name });
 const menuPane = (page: Page) => page.locator('#dashboard-tab-1');
 const menuTab = (page: Page, name: string) =>
   menuPane(page).getByRole('tablist').getByRole('tab', { name, exact: true });
 
-/** A guest who has chosen a language lands on the dashboard and opens the menu tab. */
-async function openMenu(page: Page, openApp: (path?: string) => Promise<Page>, language = 'en') {
-  await seedStorage(page, { language, userId: 1001, isActive: true, userFirstName: 'Mona' });
+/** Shopper 1001, signed in, lands on the dashboard in `language` and opens the menu tab. */
+async function openMenu(page: Page, openApp: OpenApp, language = 'en') {
+  await seedStorage(page, { ...signedIn, language });
   await openApp('/');
-  await expect(route(page, '/dashboard')).toBeVisible();
+  await expect(route(page, RouteNames.dashboard)).toBeVisible();
   await dashboardTab(page, language === 'en' ? 'Menu' : 'القائمة').click();
   await expect(menuPane(page).getByRole('tablist')).toBeVisible();
 }
@@ -52,18 +58,12 @@ test.describe('category menu', () => {
   }) => {
     await openMenu(page, openApp);
     await menuTab(page, 'KIDS').click();
-    await expect(route(page, '/dashboard')).toBeVisible();
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
     const levels = menuPane(page).getByTestId('categories-levels');
     const leaf = levels.locator('.menu-widget__entry').first();
     await leaf.click();
     // The listing screen shows when its route exists; until then the push says it has none.
-    await expect
-      .poll(
-        async () =>
-          debugLog.includes('route not registered: /listingItems') ||
-          (await route(page, '/listingItems').count()) > 0,
-      )
-      .toBe(true);
+    await expectRouteAsked(page, debugLog, RouteNames.listingItems);
   });
 
   test('keeps its tab and scroll across tab switches', async ({ page, openApp }) => {
@@ -72,22 +72,12 @@ test.describe('category menu', () => {
     await openMenu(page, openApp);
     await menuTab(page, 'MEN').click();
     const levels = menuPane(page).getByTestId('categories-levels');
-    const target = levels;
-    // The rows' pictures may still be arriving: scroll once the body overflows.
-    await expect
-      .poll(() =>
-        target.evaluate((element) => {
-          element.scrollTop = 120;
-          return element.scrollTop;
-        }),
-      )
-      .toBeGreaterThan(0);
-    const scrolled = await target.evaluate((element) => element.scrollTop);
+    const scrolled = await scrollOnceOverflowing(levels, 120);
     await dashboardTab(page, 'Wishlist').click();
     await expect(menuPane(page)).toBeHidden();
     await dashboardTab(page, 'Menu').click();
     await expect(menuTab(page, 'MEN')).toHaveAttribute('aria-selected', 'true');
-    expect(await levels.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await scrollTop(levels)).toBe(scrolled);
   });
 
   test('in Arabic the tabs run right to left and the arrow is turned', async ({
@@ -95,7 +85,7 @@ test.describe('category menu', () => {
     openApp,
   }) => {
     await openMenu(page, openApp, 'ar');
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
     const first = await menuTab(page, 'نساء').boundingBox();
     const second = await menuTab(page, 'رجال').boundingBox();
     expect((first?.x ?? 0) > (second?.x ?? 0)).toBe(true);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../../app/src/route_names.ts';
+import { type PageRouteName, PageRoutes } from '../pages/navigator/navigator_page_routes.ts';
 import { expect, test } from '../support/fixtures.ts';
 
 // The framework's navigator on a small page of three screens: A (tall, opens B), B (dialogs,
@@ -8,7 +10,7 @@ test.use({ testPage: 'navigator' });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const pageOf = (page: Page, name: PageRouteName) => page.locator(`[data-route="${name}"]`);
 
 /** Waits until the browser's history stands on the top entry: one entry per page or dialog. */
 async function historyInStep(page: Page): Promise<void> {
@@ -50,7 +52,7 @@ test('back and Escape close a dialog before its page; the page below keeps its s
   const firstLength = await page.evaluate(() => window.history.length);
 
   await openB(page); // the button sits at the end of the tall page: A is scrolled down now
-  const scrollOfA = await pageOf(page, '/a').evaluate((element) => element.scrollTop);
+  const scrollOfA = await pageOf(page, PageRoutes.a).evaluate((element) => element.scrollTop);
   expect(scrollOfA).toBeGreaterThan(1000);
   expect(await page.evaluate(() => window.history.length)).toBe(firstLength + 1);
 
@@ -70,8 +72,8 @@ test('back and Escape close a dialog before its page; the page below keeps its s
 
   await goBack(page);
   await expect(heading(page, 'Screen A')).toBeVisible();
-  await expect(pageOf(page, '/b')).toHaveCount(0);
-  expect(await pageOf(page, '/a').evaluate((element) => element.scrollTop)).toBe(scrollOfA);
+  await expect(pageOf(page, PageRoutes.b)).toHaveCount(0);
+  expect(await pageOf(page, PageRoutes.a).evaluate((element) => element.scrollTop)).toBe(scrollOfA);
   expect(page.url()).toMatch(/\/$/);
 });
 
@@ -85,8 +87,8 @@ test('after replace all, back never shows the screens that were replaced', async
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await goBack(page);
     await expect(heading(page, 'Screen C')).toBeVisible();
-    await expect(pageOf(page, '/a')).toHaveCount(0);
-    await expect(pageOf(page, '/b')).toHaveCount(0);
+    await expect(pageOf(page, PageRoutes.a)).toHaveCount(0);
+    await expect(pageOf(page, PageRoutes.b)).toHaveCount(0);
   }
 });
 
@@ -124,6 +126,6 @@ test('opening a route that is not registered writes a debug line and opens nothi
   const page = await openApp('/');
   await openB(page);
   await button(page, 'Open an unknown route').click();
-  await expect.poll(() => debugLog).toContain('route not registered: /sign');
+  await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.sign}`);
   await expect(heading(page, 'Screen B')).toBeVisible();
 });

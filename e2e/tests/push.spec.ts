@@ -1,4 +1,5 @@
 import { installFakePushSubscription } from '../../app/src/platform/push_messaging.ts';
+import { RouteNames } from '../../app/src/route_names.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   activeWorker,
@@ -9,6 +10,7 @@ import {
   trackWindowNotifications,
   workerMessages,
 } from '../support/push_driver.ts';
+import { route } from '../support/screens.ts';
 
 // Push messages: the device token sent at the start, messages delivered into the service worker
 // (shown by the app in the foreground, by the worker otherwise) and the taps on them.
@@ -107,7 +109,7 @@ test('a message while the app is visible goes to the app, which shows it; a tap 
       tap: { kind: 'local', id: 0 },
     });
   // The tap opens the listing the message names.
-  await expect(page.locator('[data-route="/listingItems"]')).toBeAttached();
+  await expect(route(page, RouteNames.listingItems)).toBeAttached();
 });
 
 for (const [picture, shown] of [
@@ -157,12 +159,12 @@ test('the message whose tap opened the app routes once the first page is chosen'
   }, listMessage);
   debugLog.length = 0;
   await page.reload();
-  await expect(page.locator('[data-route="/listingItems"]')).toBeAttached();
+  await expect(route(page, RouteNames.listingItems)).toBeAttached();
   // Taken once: the next start is an ordinary one.
   debugLog.length = 0;
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
-  await expect(page.locator('[data-route="/listingItems"]')).toHaveCount(0);
+  await expect(route(page, RouteNames.listingItems)).toHaveCount(0);
 });
 
 test('a picture of a foreground message that fails is shown without it', async ({

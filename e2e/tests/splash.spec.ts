@@ -1,3 +1,4 @@
+import { RouteNames } from '../../app/src/route_names.ts';
 import { expect, test } from '../support/fixtures.ts';
 
 // The start: the splash's start link, its offline view with the retry, and a lost connection.
@@ -7,7 +8,7 @@ test('a product link asks for the product page and leaves the address at "/"', a
   debugLog,
 }) => {
   const page = await openApp('/en/product/123-blue-shirt');
-  await expect.poll(() => debugLog).toContain('route not registered: /innerScreen');
+  await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.innerProduct}`);
   expect(new URL(page.url()).pathname).toBe('/');
   expect(new URL(page.url()).search).toBe('');
   // The product page is not there yet, so the logo stays.
@@ -97,7 +98,7 @@ test('a start without a connection comes from the worker and waits in the offlin
   debugLog.length = 0;
   await page.getByRole('button', { name: /try again/i }).click();
   // The retry reads the same start link again.
-  await expect.poll(() => debugLog).toContain('route not registered: /innerScreen');
+  await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.innerProduct}`);
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });

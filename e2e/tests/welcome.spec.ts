@@ -1,15 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
+import { RouteNames } from '../../app/src/route_names.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
+import { route } from '../support/screens.ts';
 
 // A new shopper after the language choice: the welcome screen with its two ways on.
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-
 /** A first start up to the welcome screen, in `language` ("English" or the Arabic label). */
-async function toWelcome(openApp: (path?: string) => Promise<Page>, language: string) {
+async function toWelcome(openApp: OpenApp, language: string) {
   const page = await openApp('/');
   await page.getByRole('button', { name: language, exact: true }).click();
-  await expect(route(page, '/welcomeScreen')).toBeVisible();
+  await expect(route(page, RouteNames.welcome)).toBeVisible();
   return page;
 }
 
@@ -22,12 +21,12 @@ test.describe('welcome screen', () => {
       page.getByRole('heading', { name: /SHOP THE\s+MOST MODERN\s+ESSENTIALS/ }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'SKIP' }).click();
-    await expect(route(page, '/dashboard')).toBeVisible();
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
-    await expect(route(page, '/dashboard')).toBeVisible();
-    await expect(route(page, '/welcomeScreen')).toHaveCount(0);
-    await expect(route(page, '/introLanguageScreen')).toHaveCount(0);
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
+    await expect(route(page, RouteNames.welcome)).toHaveCount(0);
+    await expect(route(page, RouteNames.introLanguage)).toHaveCount(0);
   });
 
   test('sign in asks for the sign screen and keeps the welcome screen', async ({
@@ -36,8 +35,8 @@ test.describe('welcome screen', () => {
   }) => {
     const page = await toWelcome(openApp, 'ENGLISH');
     await page.getByRole('button', { name: 'SIGN IN' }).click();
-    await expect.poll(() => debugLog).toContain('route not registered: /sign');
-    await expect(route(page, '/welcomeScreen')).toBeVisible();
+    await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.sign}`);
+    await expect(route(page, RouteNames.welcome)).toBeVisible();
   });
 
   for (const [language, side] of [
@@ -46,7 +45,7 @@ test.describe('welcome screen', () => {
   ] as const) {
     test(`in ${language} the dark panel covers the ${side} half`, async ({ openApp }) => {
       const page = await toWelcome(openApp, language);
-      const panel = route(page, '/welcomeScreen').locator('.welcome-screen__panel');
+      const panel = route(page, RouteNames.welcome).locator('.welcome-screen__panel');
       const box = await panel.boundingBox();
       const width = page.viewportSize()?.width ?? 0;
       expect(box?.width).toBeCloseTo(width / 2, 0);

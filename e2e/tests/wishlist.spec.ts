@@ -1,30 +1,26 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures.ts';
-import { seedStorage } from '../support/storage.ts';
+import { RouteNames } from '../../app/src/route_names.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
+import {
+  dashboardTab,
+  direction,
+  expectRouteAsked,
+  route,
+  scrollOnceOverflowing,
+  scrollTop,
+} from '../support/screens.ts';
+import { seedStorage, signedIn } from '../support/storage.ts';
 
 // The wishlist tab: a signed-in shopper's rows (shopper 1001 of the stand-in's seed), removal
 // after a confirmation, moving to the bag, the tab's state across tab switches, and the guest's
 // invitation to sign in.
 
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-const dashboardTab = (page: Page, name: string) =>
-  page.locator('.dashboard-screen__bar').getByRole('tab', { name });
 const pane = (page: Page) => page.locator('#dashboard-tab-3');
 const rows = (page: Page) => pane(page).locator('.wishlist-screen__row');
 
-const signedIn: Record<string, unknown> = {
-  language: 'en',
-  userId: 1001,
-  isActive: true,
-  userFirstName: 'Mona',
-  userLastName: 'Adel',
-  userEmail: 'mona@example.com',
-  userMobile: '01000000001',
-};
-
-async function openWishlist(page: Page, openApp: (path?: string) => Promise<Page>, label: string) {
+async function openWishlist(page: Page, openApp: OpenApp, label: string) {
   await openApp('/');
-  await expect(route(page, '/dashboard')).toBeVisible();
+  await expect(route(page, RouteNames.dashboard)).toBeVisible();
   await dashboardTab(page, label).click();
 }
 
@@ -88,22 +84,12 @@ test.describe('wishlist', () => {
     await openWishlist(page, openApp, 'Wishlist');
     await expect(rows(page).first()).toBeVisible();
     const count = await rows(page).count();
-    const target = pane(page);
-    // The rows' pictures may still be arriving: scroll once the body overflows.
-    await expect
-      .poll(() =>
-        target.evaluate((element) => {
-          element.scrollTop = 80;
-          return element.scrollTop;
-        }),
-      )
-      .toBeGreaterThan(0);
-    const scrolled = await target.evaluate((element) => element.scrollTop);
+    const scrolled = await scrollOnceOverflowing(pane(page), 80);
     await dashboardTab(page, 'Menu').click();
     await expect(pane(page)).toBeHidden();
     await dashboardTab(page, 'Wishlist').click();
     await expect(rows(page)).toHaveCount(count);
-    expect(await pane(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await scrollTop(pane(page))).toBe(scrolled);
   });
 
   test("a guest's SIGN IN asks for the sign screen", async ({ page, openApp, debugLog }) => {
@@ -111,25 +97,19 @@ test.describe('wishlist', () => {
     await openApp('/');
     await page.getByRole('button', { name: 'ENGLISH', exact: true }).click();
     await page.getByRole('button', { name: 'SKIP' }).click();
-    await expect(route(page, '/dashboard')).toBeVisible();
+    await expect(route(page, RouteNames.dashboard)).toBeVisible();
     await dashboardTab(page, 'Wishlist').click();
     await expect(pane(page).getByText('You are not logged in yet')).toBeVisible();
     await expect(pane(page).locator('img[src$="no_wishlist.png"]')).toHaveCount(0);
     await pane(page).getByRole('button', { name: 'SIGN IN' }).click();
-    await expect
-      .poll(
-        async () =>
-          debugLog.includes('route not registered: /sign') ||
-          (await route(page, '/sign').count()) > 0,
-      )
-      .toBe(true);
+    await expectRouteAsked(page, debugLog, RouteNames.sign);
   });
 
   test('in Arabic the rows read right to left', async ({ page, openApp }) => {
     await seedStorage(page, { ...signedIn, language: 'ar' });
     await openWishlist(page, openApp, 'المفضلة');
     await expect(rows(page).first()).toBeVisible();
-    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
     const card = await rows(page).first().boundingBox();
     const picture = await rows(page).first().locator('img').first().boundingBox();
     // The picture stands at the start edge, which is the right in Arabic.

@@ -4,21 +4,21 @@ import { join } from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { type ShopControls, shopAreas } from './areas.ts';
 import { fail, ok } from './envelope.ts';
 import { type Faults, noFaults } from './faults.ts';
 import { queryOf, sendJson } from './reply.ts';
 import { type LoggedRequest, RequestLog } from './request_log.ts';
 import { loadSettings, repositoryRoot } from './settings.ts';
+import { registerShopAreas, type ShopControls } from './shop_areas.ts';
 import { ShopClock } from './shop_clock.ts';
 import { readJson } from './wire_json.ts';
 
-export type { ShopControls } from './areas.ts';
 export { fail, ok } from './envelope.ts';
 export type { Faults } from './faults.ts';
 export { languageOf, queryOf, sendJson } from './reply.ts';
 export type { LoggedRequest } from './request_log.ts';
 export { RequestLog } from './request_log.ts';
+export type { ShopControls } from './shop_areas.ts';
 export { ShopClock } from './shop_clock.ts';
 export { readJson, readJsonExact, real, writeJson } from './wire_json.ts';
 
@@ -169,8 +169,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   });
 
   const clock = new ShopClock();
-  const controls: Partial<ShopControls> = { clock };
-  for (const registerArea of shopAreas) await registerArea(app, controls);
+  const controls = await registerShopAreas(app, clock);
 
   app.route({
     method: ['GET', 'POST'],
@@ -212,8 +211,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     token,
     requests,
     faults,
-    // Every area has registered by now, so each has put its member in.
-    controls: controls as ShopControls,
+    controls,
     app,
     resetFaults: () => {
       Object.assign(faults, noFaults());

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDialog, openLoadingDialog } from './dialogs.ts';
 import { RouteNavigator } from './navigator.ts';
+import type { RouteMap } from './route_definition.ts';
+
+// The framework's tests name routes of their own, not the app's.
+type TestNavigator = RouteNavigator<RouteMap>;
+
 import { Registry } from './registry.ts';
 
 const Blank = () => null;
@@ -13,7 +18,9 @@ afterEach(() => {
 
 /** A navigator on "/" connected to this window's history. */
 function connected() {
-  const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
+  const navigator = new RouteNavigator<RouteMap>({
+    registry: new Registry({ afterFrame: () => {} }),
+  });
   navigator.installRoutes(['/', '/a', '/b', '/c'].map((name) => ({ name, component: Blank })));
   navigator.start('/');
   // A fresh entry drops whatever lies ahead from an earlier test.
@@ -24,7 +31,7 @@ function connected() {
   return { navigator, address, startLength };
 }
 
-const names = (navigator: RouteNavigator) =>
+const names = (navigator: TestNavigator) =>
   navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
 
 /** The depth that the browser's current entry is tagged with. */
@@ -34,7 +41,7 @@ function browserDepth(): unknown {
 }
 
 /** Waits until the browser stands on the stack's top entry. */
-async function inStep(navigator: RouteNavigator): Promise<void> {
+async function inStep(navigator: TestNavigator): Promise<void> {
   await vi.waitFor(() => expect(browserDepth()).toBe(navigator.depth), { timeout: 1000 });
   // No traversal of the history may still be under way.
   await new Promise((done) => setTimeout(done, 30));

@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, type DebugLogCapture } from './debug_log.ts';
 import { openDialog, openLoadingDialog } from './dialogs.ts';
 import { RouteNavigator } from './navigator.ts';
+import type { RouteMap } from './route_definition.ts';
+
+// The framework's tests name routes of their own, not the app's.
+type TestNavigator = RouteNavigator<RouteMap>;
+
 import { Registry } from './registry.ts';
 import type { RouteDefinition } from './route_definition.ts';
 
@@ -12,13 +17,13 @@ class ListController {}
 
 function setUp() {
   const registry = new Registry({ afterFrame: () => {} });
-  const navigator = new RouteNavigator({ registry });
+  const navigator = new RouteNavigator<RouteMap>({ registry });
   navigator.installRoutes(['/', '/a', '/b', '/c'].map(page));
   navigator.start('/');
   return { registry, navigator };
 }
 
-const names = (navigator: RouteNavigator) =>
+const names = (navigator: TestNavigator) =>
   navigator.stack.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
 
 let log: DebugLogCapture;
@@ -185,7 +190,7 @@ describe('RouteNavigator', () => {
 
     it('runs the route binding before the screen looks anything up', () => {
       const registry = new Registry({ afterFrame: () => {} });
-      const navigator = new RouteNavigator({ registry });
+      const navigator = new RouteNavigator<RouteMap>({ registry });
       navigator.installRoutes([
         page('/'),
         {

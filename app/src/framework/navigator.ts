@@ -4,7 +4,15 @@ import { debugLog } from './debug_log.ts';
 import { deferred } from './deferred.ts';
 import { HistorySync } from './history_sync.ts';
 import { registry as appRegistry, type Registry } from './registry.ts';
-import type { RouteArguments, RouteDefinition, ScreenState } from './route_definition.ts';
+import type {
+  DefaultRoutes,
+  RouteArgs,
+  RouteArguments,
+  RouteDefinition,
+  RouteMap,
+  RouteName,
+  ScreenState,
+} from './route_definition.ts';
 
 /** What a stack entry is: a route's page, or an overlay standing on the pages. */
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -48,12 +56,22 @@ interface EntryRecord extends StackEntry {
 
 const noArguments: RouteArguments = Object.freeze({});
 
+function argumentsOf(args: readonly (RouteArguments | undefined)[]): RouteArguments {
+  return args[0] ?? noArguments;
+}
+
 /**
  * The route stack. Pages and overlays (dialogs, bottom sheets) share it, so one back step closes
  * whatever is on top. The stack changes synchronously, so a lookup made right after opening a
  * route belongs to that route; the browser's history follows it (see HistorySync).
  */
-export class RouteNavigator {
+/**
+ * A route stack over the route table `R` (the app's table by default): every navigation names a
+ * route of it with the arguments of that route's type.
+ */
+export class RouteNavigator<
+  R extends { readonly [K in keyof R]: RouteArguments | undefined } = DefaultRoutes,
+> {
   readonly registry: Registry;
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly entries = observable.array<EntryRecord>([], { deep: false });
@@ -79,37 +97,53 @@ export class RouteNavigator {
   }
 
   /** Opens the first route; the same as replacing the whole stack with it. */
-  start(name = '/', args: RouteArguments = noArguments): void {
-    void this.offAllNamed(name, args);
+  start<N extends RouteName<R>>(name: N, ...args: RouteArgs<R, N>): void {
+    void this.offAllNamed(name, ...args);
   }
 
   /**
    * Pushes a route. A push of the current route's name is ignored (the page shown is reused).
    * The answer is the result its `back` hands over, or undefined when it was removed otherwise.
    */
-  toNamed<T = unknown>(name: string, args: RouteArguments = noArguments): Promise<T | undefined> {
+  toNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...args: RouteArgs<R, N>
+  ): Promise<T | undefined> {
     const route = this.lookup(name);
     if (!route || name === this.current) return Promise.resolve(undefined);
-    return this.open<T>(route, args, this.entries.length, false);
+    return this.open<T>(route, argumentsOf(args), this.entries.length, false);
   }
 
   /** Replaces the top route (and any overlay standing on it) with a route. */
-  offNamed<T = unknown>(name: string, args: RouteArguments = noArguments): Promise<T | undefined> {
+  offNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...args: RouteArgs<R, N>
+  ): Promise<T | undefined> {
     const route = this.lookup(name);
     if (!route) return Promise.resolve(undefined);
     const topPage = this.topPage();
     const keep = topPage ? this.entries.indexOf(topPage) : 0;
-    return this.open<T>(route, args, keep, false);
+    return this.open<T>(route, argumentsOf(args), keep, false);
   }
 
   /** Replaces the whole stack with a route; no back step leads to the entries it replaced. */
-  offAllNamed<T = unknown>(
-    name: string,
-    args: RouteArguments = noArguments,
+  offAllNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...args: RouteArgs<R, N>
   ): Promise<T | undefined> {
     const route = this.lookup(name);
     if (!route) return Promise.resolve(undefined);
-    return this.open<T>(route, args, 0, true);
+    return this.open<T>(route, argumentsOf(args), 0, true);
+  }
+
+  /**
+   * The arguments of the topmost page of route `name`, typed by the table; none when no such
+   * page is on the stack or it was opened without arguments.
+   */
+  argumentsOf<N extends RouteName<R>>(name: N): Partial<Exclude<R[N], undefined>> {
+    const page = this.entries.findLast((entry) => entry.kind === 'page' && entry.name === name);
+    // The stack holds only what the typed openers above put there under this name.
+    return (page?.arguments ?? noArguments) as Partial<Exclude<R[N], undefined>>;
   }
 
   /**
@@ -364,3 +398,6 @@ export class RouteNavigator {
 
 /** The app's one navigator, over the app's registry. */
 export const nav = new RouteNavigator();
+
+/** A navigator over any route table, for the framework's own parts that name no route. */
+export type AnyNavigator = RouteNavigator<RouteMap>;

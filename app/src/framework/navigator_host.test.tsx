@@ -5,6 +5,11 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDialog, openLoadingDialog } from './dialogs.ts';
 import { RouteNavigator } from './navigator.ts';
+import type { RouteMap } from './route_definition.ts';
+
+// The framework's tests name routes of their own, not the app's.
+type TestNavigator = RouteNavigator<RouteMap>;
+
 import { NavigatorHost } from './navigator_host.tsx';
 import { Registry } from './registry.ts';
 import type { RouteDefinition, ScreenComponent } from './route_definition.ts';
@@ -69,7 +74,7 @@ function Home() {
 function setUp(routes: RouteDefinition[] = []) {
   const frames: (() => void)[] = [];
   const registry = new Registry({ afterFrame: (callback) => frames.push(callback) });
-  const navigator = new RouteNavigator({ registry });
+  const navigator = new RouteNavigator<RouteMap>({ registry });
   registry.lazyPut(TabsController, () => new TabsController());
   registry.lazyPut(SplashController, () => new SplashController());
   navigator.installRoutes([
@@ -86,7 +91,7 @@ function setUp(routes: RouteDefinition[] = []) {
   return { registry, navigator, flushFrames };
 }
 
-function show(navigator: RouteNavigator, attachBrowser = false, queue?: SnackBarQueue) {
+function show(navigator: TestNavigator, attachBrowser = false, queue?: SnackBarQueue) {
   return render(
     <NavigatorHost navigator={navigator} attachBrowser={attachBrowser}>
       {queue ? <SnackBarHost queue={queue} /> : null}
@@ -221,17 +226,17 @@ describe('NavigatorHost overlays', () => {
   it.each([
     {
       kind: 'a plain dialog',
-      open: (n: RouteNavigator) => openDialog(() => 'text', {}, n),
+      open: (n: TestNavigator) => openDialog(() => 'text', {}, n),
       closes: true,
     },
     {
       kind: 'a dialog that a tap outside does not close',
-      open: (n: RouteNavigator) => openDialog(() => 'text', { barrierDismissible: false }, n),
+      open: (n: TestNavigator) => openDialog(() => 'text', { barrierDismissible: false }, n),
       closes: false,
     },
     {
       kind: 'the loading dialog',
-      open: (n: RouteNavigator) => openLoadingDialog(n),
+      open: (n: TestNavigator) => openLoadingDialog(n),
       closes: false,
     },
   ])('closes $kind on a tap outside: $closes', async ({ open, closes }) => {

@@ -9,6 +9,18 @@ export type TranslationTable = Readonly<Record<string, string>>;
 /** The text direction of a locale. */
 export type TextDirection = 'rtl' | 'ltr';
 
+/**
+ * The app's translation keys. Empty here and declared by the app's localization (declaration
+ * merging), so a key that no table holds fails the typecheck at its call site.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app's localization declares the members
+export interface AppTranslationKeys {}
+
+/** A key of the app's tables; any text until the app declares them. */
+export type TranslationKey = keyof AppTranslationKeys extends never
+  ? string
+  : Extract<keyof AppTranslationKeys, string>;
+
 /** Placeholder values by name: "N" fills every "@N". */
 export type TranslationParams = Readonly<Record<string, string>>;
 
@@ -100,10 +112,11 @@ export function installTranslations(tables: Readonly<Record<string, TranslationT
 
 /** The text of a key in the current language: `TR.tr(Translate.appName)`. */
 export const TR = {
-  tr: (key: string): string => translations.tr(key),
+  tr: (key: TranslationKey): string => translations.tr(key),
 } as const;
 
 /** A text with placeholders: `TrParams.trParams(Translate.pointsCashAmount, { N: '120' })`. */
 export const TrParams = {
-  trParams: (key: string, params: TranslationParams): string => translations.trParams(key, params),
+  trParams: (key: TranslationKey, params: TranslationParams): string =>
+    translations.trParams(key, params),
 } as const;

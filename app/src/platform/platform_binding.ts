@@ -1,9 +1,11 @@
 import { appSettings } from '../core/utils/app_settings.ts';
 import { put } from '../framework/registry.ts';
+import { Analytics, DebugLogAnalytics } from './analytics.ts';
 import { BrowserConnectivity, Connectivity } from './connectivity.ts';
 import { CredentialVault, WebAuthnCredentialVault } from './credential_vault.ts';
 import { BrowserDeepLinks, DeepLinks } from './deep_links.ts';
 import { KeyValueStore, LocalStorageKeyValueStore } from './key_value_store.ts';
+import { BrowserKeyboard, Keyboard } from './keyboard.ts';
 import { BrowserLocalNotifications, LocalNotifications } from './local_notifications.ts';
 import { BrowserDeviceLocation, DeviceLocation } from './location.ts';
 import { PushMessaging, WebPushMessaging } from './push_messaging.ts';
@@ -24,4 +26,6 @@ export async function installBrowserPlatform(): Promise<void> {
   put(DeepLinks, new BrowserDeepLinks());
   put(Connectivity, new BrowserConnectivity());
   put(UrlLauncher, new BrowserUrlLauncher());
+  put(Analytics, new DebugLogAnalytics());
+  put(Keyboard, new BrowserKeyboard());
 }

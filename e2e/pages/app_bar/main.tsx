@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { AppBarWidget } from '../../../app/src/core/components/app_bar_widget.tsx';
 import { admin } from '../../../app/src/core/utils/constants.ts';
 import { debugLog } from '../../../app/src/framework/debug_log.ts';
-import { nav } from '../../../app/src/framework/navigator.ts';
+import { RouteNavigator } from '../../../app/src/framework/navigator.ts';
 import { NavigatorHost } from '../../../app/src/framework/navigator_host.tsx';
 import { find } from '../../../app/src/framework/registry.ts';
 import { translations } from '../../../app/src/framework/translations.ts';
@@ -16,7 +16,11 @@ import { startLikeTheApp } from '../page_start.ts';
 
 // The app bar on a screen of its own, started as the app starts (in English, on the stand-in),
 // loading the bag once as a screen with the bar does. The bag's status is shown beside it, so a
-// test can tell a settled count from the one before the load.
+// test can tell a settled count from the one before the load. The screen is no route of the
+// app, so the page has a navigator over its own table of one.
+
+const bagBarRoute = '/bag-bar';
+const pageNav = new RouteNavigator<{ readonly [bagBarRoute]: undefined }>();
 
 const BagScreen = observer(function BagScreen() {
   const cart = find(CartController);
@@ -36,12 +40,12 @@ async function main(): Promise<void> {
   translations.setLocale('en');
   InitialBinding.dependencies();
   await QuorvelApi.init(admin, 1);
-  nav.installRoutes([{ name: '/bag-bar', component: BagScreen }]);
-  nav.start('/bag-bar');
+  pageNav.installRoutes([{ name: bagBarRoute, component: BagScreen }]);
+  pageNav.start(bagBarRoute);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root');
-  createRoot(root).render(<NavigatorHost />);
+  createRoot(root).render(<NavigatorHost navigator={pageNav} />);
 }
 
 main().catch((error: unknown) => {

@@ -1,58 +1,16 @@
 import { readFileSync } from 'node:fs';
-import type { FastifyInstance } from 'fastify';
-import type { ShopControls } from '../areas.ts';
-import { type InboxMessage, readInboxSeed } from '../inbox/inbox_book.ts';
+import { readInboxSeed } from '../inbox/inbox_book.ts';
 import { registerInboxRoutes } from '../inbox/inbox_routes.ts';
-import { AccountBook, type DeviceToken } from './account_book.ts';
+import type { ShopArea } from '../shop_area.ts';
+import { AccountBook } from './account_book.ts';
+import type { AccountControls } from './account_controls.ts';
 import { emailKey, mobileKey } from './account_rules.ts';
 import { type Customer, copyCustomer, readCustomerSeed } from './customer.ts';
-import type { CodePurpose, SentCode } from './one_time_codes.ts';
+import type { SentCode } from './one_time_codes.ts';
 import { registerPasswordRoutes } from './password_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
 import { registerSignInRoutes } from './sign_in_routes.ts';
 import { registerSocialLoginRoutes } from './social_login_routes.ts';
-
-/** A customer as tests and other areas may read it: a copy, without the password. */
-export type CustomerView = Omit<Customer, 'password'>;
-
-/** A Lumora Club standing to give a customer. */
-export interface LoyaltySetting {
-  /** "Lifestyle", "Prestige" or "Elite". */
-  levelName: string;
-  balance: number;
-  accumulated?: number;
-  personalDiscount?: string | null;
-}
-
-/** What tests (and later areas) may reach of the accounts (`shop.controls.accounts`). */
-export interface AccountControls {
-  /** Every one-time code the shop sent in this start, oldest first. */
-  readonly sentCodes: readonly SentCode[];
-  /** The newest code sent to the account of this e-mail or mobile number. */
-  lastCode(identifier: string, purpose?: CodePurpose): string | undefined;
-  /** How long a code stays valid (10 minutes unless set). */
-  codeLifetimeMs: number;
-  /** New accounts are active at once, with no code (false unless set). */
-  signUpActive: boolean;
-  /** A customer by id, e-mail or mobile number. */
-  customer(key: number | string): CustomerView | undefined;
-  /** Puts a customer in a Lumora Club level (null: out of the club). */
-  setLoyalty(customerId: number, loyalty: LoyaltySetting | null): void;
-  /** The devices registered for push messages. */
-  readonly deviceTokens: readonly DeviceToken[];
-  /** Whether the address is on the newsletter list. */
-  isOnNewsletter(email: string): boolean;
-  /** The customer's inbox, a list that tests may change. */
-  inbox(customerId: number): InboxMessage[];
-  /** Back to the seed: customers, codes, devices, newsletter, inboxes and the switches. */
-  reset(): void;
-}
-
-declare module '../areas.ts' {
-  interface ShopControls {
-    accounts: AccountControls;
-  }
-}
 
 const seedFolder = new URL('./seed/', import.meta.url);
 const inboxSeedFile = new URL('../inbox/seed/messages.json', import.meta.url);
@@ -137,14 +95,18 @@ function controlsOf(book: AccountBook): AccountControls {
  * The accounts of the demo shop: sign-in and sign-up with their codes, passwords, profile,
  * Lumora Club, devices, newsletter, deletion, deactivation, Facebook sign-in and the inbox.
  */
-export function accountsArea(app: FastifyInstance, controls: Partial<ShopControls>): void {
+export function createAccountsArea(): ShopArea<AccountControls> {
   const seed = readCustomerSeed(readFileSync(new URL('customers.json', seedFolder), 'utf8'));
   const inboxSeed = readInboxSeed(readFileSync(inboxSeedFile, 'utf8'));
   const book = new AccountBook(seed, inboxSeed);
-  registerSignInRoutes(app, book);
-  registerPasswordRoutes(app, book);
-  registerProfileRoutes(app, book);
-  registerSocialLoginRoutes(app, book);
-  registerInboxRoutes(app, book);
-  controls.accounts = controlsOf(book);
+  return {
+    routes(app) {
+      registerSignInRoutes(app, book);
+      registerPasswordRoutes(app, book);
+      registerProfileRoutes(app, book);
+      registerSocialLoginRoutes(app, book);
+      registerInboxRoutes(app, book);
+    },
+    controls: controlsOf(book),
+  };
 }

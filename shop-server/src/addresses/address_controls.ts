@@ -132,9 +132,3 @@ export interface AddressControls {
   /** Back to the seeded books. */
   reset(): void;
 }
-
-declare module '../areas.ts' {
-  interface ShopControls {
-    addresses: AddressControls;
-  }
-}

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { ShopControls } from '../areas.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
+import type { ShopArea } from '../shop_area.ts';
 import { AddressBook } from './address_book.ts';
 import type { AddressControls, AddressInput } from './address_controls.ts';
 import { addressJson } from './address_json.ts';
@@ -8,8 +8,6 @@ import { readAddressSeed } from './address_seed.ts';
 import { registerLookUpRoutes } from './look_up_routes.ts';
 import { readLookUpSeed } from './look_up_seed.ts';
 import { LookUps } from './look_ups.ts';
-
-export type { AddressControls } from './address_controls.ts';
 
 function controlsOf(book: AddressBook, lookUps: LookUps): AddressControls {
   return {
@@ -61,20 +59,28 @@ function controlsOf(book: AddressBook, lookUps: LookUps): AddressControls {
   };
 }
 
+/** What the addresses need of the other areas. */
+export interface AddressesDeps {
+  /** An address is saved only for a customer the accounts know. */
+  readonly accounts: AccountControls;
+}
+
 /**
  * The shopper's address book and the look-ups around it: cities, zones with their districts
  * (some zones served the same day), cancel and complaint reasons and the delivery ways.
  */
-export function addressesArea(app: FastifyInstance, controls: Partial<ShopControls>): void {
+export function createAddressesArea({ accounts }: AddressesDeps): ShopArea<AddressControls> {
   const lookUps = new LookUps(readLookUpSeed());
-  const accounts = controls.accounts;
-  if (!accounts) throw new Error('the addresses register after the accounts');
   const book = new AddressBook(
     lookUps,
     readAddressSeed(),
     (customerId) => accounts.customer(customerId) !== undefined,
   );
-  registerAddressRoutes(app, book);
-  registerLookUpRoutes(app, lookUps);
-  controls.addresses = controlsOf(book, lookUps);
+  return {
+    routes(app) {
+      registerAddressRoutes(app, book);
+      registerLookUpRoutes(app, lookUps);
+    },
+    controls: controlsOf(book, lookUps),
+  };
 }

@@ -1,36 +1,26 @@
-import type { ShopArea } from '../areas.ts';
-import { ShopClock } from '../shop_clock.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
+import type { Catalogue } from '../catalogue/catalogue.ts';
+import type { ShopArea } from '../shop_area.ts';
+import type { ShopClock } from '../shop_clock.ts';
 import { Shoppers } from '../shopping/shopper.ts';
 import { BagBook } from './bag_book.ts';
+import type { BagControls } from './bag_controls.ts';
 import { registerBagRoutes } from './bag_routes.ts';
 
-export type { BagLine } from './bag_book.ts';
-export type { LineRequest } from './bag_line_reader.ts';
-
-/**
- * The signed-in shoppers' bags, as tests and the later areas (wishlist, checkout) reach them:
- * `shop.controls.bag.add(1001, [{ skuId: 100111, qty: 1, extraIds: [] }])`.
- */
-export type BagControls = Pick<
-  BagBook,
-  'lines' | 'add' | 'setQuantities' | 'remove' | 'clear' | 'pricingLines'
->;
-
-declare module '../areas.ts' {
-  interface ShopControls {
-    bag: BagControls;
-  }
+/** What the bag needs of the shop. */
+export interface BagDeps {
+  readonly catalogue: Catalogue;
+  /** A bag belongs to a customer the accounts know. */
+  readonly accounts: AccountControls;
+  readonly clock: ShopClock;
 }
 
 /** The bag: the signed-in shopper's bag, the pricing of a guest's bag, the discount notices. */
-export const bagArea: ShopArea = (app, controls) => {
-  const book = new BagBook(app.catalogue);
-  registerBagRoutes(
-    app,
-    book,
-    app.catalogue,
-    Shoppers.of(controls, 'bag'),
-    controls.clock ?? new ShopClock(),
-  );
-  controls.bag = book;
-};
+export function createBagArea({ catalogue, accounts, clock }: BagDeps): ShopArea<BagControls> {
+  const book = new BagBook(catalogue);
+  const shoppers = new Shoppers(accounts);
+  return {
+    routes: (app) => registerBagRoutes(app, book, catalogue, shoppers, clock),
+    controls: book,
+  };
+}

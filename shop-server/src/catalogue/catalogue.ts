@@ -32,17 +32,18 @@ function byId<T extends { readonly id: number }>(entries: readonly T[]): Map<num
   return new Map(entries.map((entry) => [entry.id, entry]));
 }
 
-/**
- * The demo shop's products in memory, made afresh from the seed at every start. Other areas
- * (the bag, orders, the wishlist) read products and skus through this class and change stock
- * only through `takeStock` and `returnStock`; it is reached as `app.catalogue`.
- */
 /** A product's average rating (one decimal) and the number of ratings behind it. */
 export interface ProductRating {
   readonly average: number;
   readonly count: number;
 }
 
+/**
+ * The demo shop's products in memory, made afresh from the seed at every start. Other areas
+ * (the bag, orders, the wishlist) are handed this class by the catalogue area, read products and
+ * skus through it and change stock only through `takeStock` and `returnStock`; tests reach it as
+ * `shop.app.catalogue`.
+ */
 export class Catalogue {
   readonly seed: Seed;
   /** Addresses of the pictures the stand-in draws (variants, swatches, size charts). */

@@ -1,21 +1,22 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import type { ShopArea } from '../areas.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
+import type { AddressControls } from '../addresses/address_controls.ts';
+import type { BagControls } from '../bag/bag_controls.ts';
+import type { Catalogue } from '../catalogue/catalogue.ts';
+import type { OrderControls } from '../orders/order_controls.ts';
 import { registerOutcomePages } from '../payment_page/outcome_pages.ts';
 import { type Payment, PaymentDesk } from '../payment_page/payment_desk.ts';
 import { type PaymentPageSwitches, startPaymentPage } from '../payment_page/payment_page_server.ts';
-import { ShopClock } from '../shop_clock.ts';
+import type { ShopArea } from '../shop_area.ts';
+import type { ShopClock } from '../shop_clock.ts';
 import { LoyaltyLedger } from '../shopping/loyalty_ledger.ts';
 import { Shoppers } from '../shopping/shopper.ts';
+import type { StoreControls } from '../stores/store_controls.ts';
 import { CheckoutDesk } from './checkout_desk.ts';
 import { registerCheckoutRoutes } from './checkout_routes.ts';
 import { type Coupon, CouponBook, readCouponSeed } from './coupon_book.ts';
 import { registerOneClickRoutes } from './one_click_routes.ts';
 import { OrderPlacement } from './order_placement.ts';
 import { registerPaymentPictures } from './payment_pictures.ts';
-
-export type { Payment, PaymentState } from '../payment_page/payment_desk.ts';
-export type { Coupon } from './coupon_book.ts';
 
 /** What tests may read of checkout (`shop.controls.checkout`). */
 export interface CheckoutControls {
@@ -31,40 +32,48 @@ export interface PaymentControls extends PaymentPageSwitches {
   all(): readonly Payment[];
 }
 
-declare module '../areas.ts' {
-  interface ShopControls {
-    checkout: CheckoutControls;
-    payments: PaymentControls;
-  }
+/** Checkout, with the card payment page it runs on an origin of its own. */
+export interface CheckoutArea extends ShopArea<CheckoutControls> {
+  readonly payments: PaymentControls;
+}
+
+/** What checkout needs of the shop. */
+export interface CheckoutDeps {
+  readonly catalogue: Catalogue;
+  /** The bag being checked out, emptied by an order placed from it. */
+  readonly bag: BagControls;
+  /** Where a delivery goes, and whether its zone is served the same day. */
+  readonly addresses: AddressControls;
+  /** Where a pick-up waits. */
+  readonly stores: StoreControls;
+  /** Where the placed orders go. */
+  readonly orders: OrderControls;
+  /** The shopper, whose lumora an order spends. */
+  readonly accounts: AccountControls;
+  readonly clock: ShopClock;
+  /** The shop's own origin, which the payment pictures and the return addresses name. */
+  readonly origin: () => string;
 }
 
 const couponSeed = new URL('./seed/coupons.json', import.meta.url);
 
-/** The shop's origin as the app reaches it, read once the server listens. */
-function originOf(app: FastifyInstance): () => string {
-  let known: string | undefined;
-  return () => {
-    if (known !== undefined) return known;
-    const address = app.server.address() as AddressInfo | string | null;
-    if (typeof address !== 'object' || address === null) return 'http://localhost';
-    known = `http://localhost:${address.port}`;
-    return known;
-  };
-}
-
 /**
  * Checkout: summary, coupons, lumora, payment options, review, cash and card orders with the
  * stand-in payment page on a second loopback origin, one-click orders and the same-day check.
+ * The payment page listens from here on; the server closes it when it closes itself.
  */
-export const checkoutArea: ShopArea = async (app, controls) => {
-  const { bag, addresses, stores, orders } = controls;
-  if (!bag || !addresses || !stores || !orders) {
-    throw new Error('checkout must register after the bag, addresses, stores and orders');
-  }
-  const { catalogue } = app;
-  const clock = controls.clock ?? new ShopClock();
-  const shoppers = Shoppers.of(controls, 'checkout');
-  const ledger = new LoyaltyLedger(shoppers.controls);
+export async function createCheckoutArea({
+  catalogue,
+  bag,
+  addresses,
+  stores,
+  orders,
+  accounts,
+  clock,
+  origin,
+}: CheckoutDeps): Promise<CheckoutArea> {
+  const shoppers = new Shoppers(accounts);
+  const ledger = new LoyaltyLedger(accounts);
   const seededCoupons = readCouponSeed(couponSeed);
   const coupons = new CouponBook(seededCoupons);
   const desk = new CheckoutDesk({ bag, addresses, stores, coupons, ledger, shoppers, clock });
@@ -74,37 +83,39 @@ export const checkoutArea: ShopArea = async (app, controls) => {
   });
   const switches: PaymentPageSwitches = { allowFraming: true };
   const paymentPage = await startPaymentPage(payments, switches);
-  app.addHook('onClose', async () => {
-    await paymentPage.close();
-  });
 
-  const origin = originOf(app);
-  registerCheckoutRoutes(app, {
-    desk,
-    placement,
-    payments,
-    paymentPage,
-    orders,
-    addresses,
-    catalogue,
-    shoppers,
-    ledger,
-    clock,
-    origin,
-  });
-  registerOneClickRoutes(app, { catalogue, addresses, shoppers, ledger, placement, clock });
-  registerPaymentPictures(app);
-  registerOutcomePages(app);
-
-  controls.checkout = { coupons: seededCoupons };
-  controls.payments = {
-    origin: paymentPage.origin,
-    get allowFraming() {
-      return switches.allowFraming;
+  return {
+    routes(app) {
+      app.addHook('onClose', async () => {
+        await paymentPage.close();
+      });
+      registerCheckoutRoutes(app, {
+        desk,
+        placement,
+        payments,
+        paymentPage,
+        orders,
+        addresses,
+        catalogue,
+        shoppers,
+        ledger,
+        clock,
+        origin,
+      });
+      registerOneClickRoutes(app, { catalogue, addresses, shoppers, ledger, placement, clock });
+      registerPaymentPictures(app);
+      registerOutcomePages(app);
     },
-    set allowFraming(value: boolean) {
-      switches.allowFraming = value;
+    controls: { coupons: seededCoupons },
+    payments: {
+      origin: paymentPage.origin,
+      get allowFraming() {
+        return switches.allowFraming;
+      },
+      set allowFraming(value: boolean) {
+        switches.allowFraming = value;
+      },
+      all: () => payments.all(),
     },
-    all: () => payments.all(),
   };
-};
+}

@@ -1,7 +1,7 @@
-import type { CustomerView } from '../accounts/accounts_area.ts';
+import type { CustomerView } from '../accounts/account_controls.ts';
 import { Refusal } from '../accounts/refusal.ts';
 import type { AddressControls, AddressRecord } from '../addresses/address_controls.ts';
-import type { BagControls } from '../bag/bag_area.ts';
+import type { BagControls } from '../bag/bag_controls.ts';
 import type { ShopClock } from '../shop_clock.ts';
 import {
   type BagPrice,

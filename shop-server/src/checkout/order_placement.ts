@@ -1,10 +1,10 @@
 import { Refusal, type Texts } from '../accounts/refusal.ts';
-import type { BagControls } from '../bag/bag_area.ts';
+import type { BagControls } from '../bag/bag_controls.ts';
 import { onlyLeftText, soldOutText } from '../bag/bag_texts.ts';
 import type { Catalogue } from '../catalogue/catalogue.ts';
+import type { OrderControls } from '../orders/order_controls.ts';
 import { orderAmountsOf, orderLinesOf } from '../orders/order_draft.ts';
 import type { Order, OrderDraft } from '../orders/order_model.ts';
-import type { OrderControls } from '../orders/orders_area.ts';
 import { deliveryWindow } from '../shopping/delivery_period.ts';
 import { earnedPoints, type LoyaltyLedger } from '../shopping/loyalty_ledger.ts';
 import type { PaymentOption } from '../shopping/payment_options.ts';

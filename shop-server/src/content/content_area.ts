@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { QueryReader } from '../accounts/query_reader.ts';
 import { answerWith, Refusal } from '../accounts/refusal.ts';
-import type { ShopControls } from '../areas.ts';
 import { languageOf } from '../reply.ts';
+import type { ShopArea } from '../shop_area.ts';
 import { real } from '../wire_json.ts';
 import { type ContentSeed, readContentSeed, type VersionEntry } from './content_seed.ts';
 import { addressOn } from './picture_address.ts';
@@ -16,12 +16,6 @@ export interface ContentControls {
   forceUpdate: boolean | null;
   /** Back to the seeded versions and flag. */
   reset(): void;
-}
-
-declare module '../areas.ts' {
-  interface ShopControls {
-    content: ContentControls;
-  }
 }
 
 const pageNotFound = { en: 'Page not found', ar: 'الصفحة غير موجودة' };
@@ -43,11 +37,17 @@ function contentControlsOf(seed: ContentSeed): ContentControls {
  * The shop's settings and content: supported app versions, the service agreement, content
  * pages in both languages, the contact channels, and the pictures these refer to.
  */
-export function contentArea(app: FastifyInstance, controls: Partial<ShopControls>): void {
+export function createContentArea(): ShopArea<ContentControls> {
   const seed = readContentSeed();
   const content = contentControlsOf(seed);
-  controls.content = content;
+  return { routes: (app) => registerContentRoutes(app, seed, content), controls: content };
+}
 
+function registerContentRoutes(
+  app: FastifyInstance,
+  seed: ContentSeed,
+  content: ContentControls,
+): void {
   app.get('/api/v1/setting/SupportedVersions', (request, reply) =>
     answerWith(request, reply, () => ({
       versions: content.versions.map((version) => ({

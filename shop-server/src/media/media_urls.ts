@@ -1,6 +1,3 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-
 /**
  * Addresses of the pictures the stand-in draws itself. They are absolute and name the stand-in's
  * own port, so they load whether the app is served by the stand-in or by Vite's dev server (which
@@ -11,18 +8,6 @@ export class MediaUrls {
 
   constructor(origin: () => string) {
     this.origin = origin;
-  }
-
-  /** The addresses of a Fastify instance, read once it listens. */
-  static of(app: FastifyInstance): MediaUrls {
-    let known: string | undefined;
-    return new MediaUrls(() => {
-      if (known) return known;
-      const address = app.server.address() as AddressInfo | string | null;
-      if (typeof address !== 'object' || address === null) return 'http://localhost';
-      known = `http://localhost:${address.port}`;
-      return known;
-    });
   }
 
   /** View 1 is the front of the garment, view 2 the back. */

@@ -26,9 +26,3 @@ export interface ReviewControls {
   /** Back to the catalogue's ratings and reviews. */
   reset(): void;
 }
-
-declare module '../areas.ts' {
-  interface ShopControls {
-    reviews: ReviewControls;
-  }
-}

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AccountControls } from '../accounts/accounts_area.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
 import { QueryReader } from '../accounts/query_reader.ts';
 import { answerWith, Refusal } from '../accounts/refusal.ts';
 import { StrictJson } from '../accounts/strict_json.ts';

@@ -1,24 +1,31 @@
-import type { FastifyInstance } from 'fastify';
-import type { ShopControls } from '../areas.ts';
-import { ShopClock } from '../shop_clock.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
+import type { Catalogue } from '../catalogue/catalogue.ts';
+import type { ShopArea } from '../shop_area.ts';
+import type { ShopClock } from '../shop_clock.ts';
 import { ReviewBook } from './review_book.ts';
 import type { ReviewControls } from './review_controls.ts';
 import { registerReviewRoutes } from './review_routes.ts';
 
-export type { ReviewControls } from './review_controls.ts';
+/** What the reviews need of the shop. */
+export interface ReviewsDeps {
+  readonly catalogue: Catalogue;
+  /** Only a known customer may rate; the review carries the customer's name. */
+  readonly accounts: AccountControls;
+  readonly clock: ShopClock;
+}
 
 /**
  * Ratings and reviews of the catalogue's products: they start from the catalogue's seed and move
  * each product's average as shoppers rate.
  */
-export function reviewsArea(app: FastifyInstance, controls: Partial<ShopControls>): void {
-  const accounts = controls.accounts;
-  if (!accounts) throw new Error('the reviews register after the accounts');
-  if (!app.hasDecorator('catalogue')) throw new Error('the reviews register after the catalogue');
-  const book = new ReviewBook(app.catalogue);
-  app.catalogue.setRatingSource((product) => book.ratingOf(product));
-  registerReviewRoutes(app, book, accounts, controls.clock ?? new ShopClock());
-  const reviewControls: ReviewControls = {
+export function createReviewsArea({
+  catalogue,
+  accounts,
+  clock,
+}: ReviewsDeps): ShopArea<ReviewControls> {
+  const book = new ReviewBook(catalogue);
+  catalogue.setRatingSource((product) => book.ratingOf(product));
+  const controls: ReviewControls = {
     ratingOf: (code) => {
       const product = book.product(code);
       return product && book.ratingOf(product);
@@ -29,5 +36,5 @@ export function reviewsArea(app: FastifyInstance, controls: Partial<ShopControls
     },
     reset: () => book.restore(),
   };
-  controls.reviews = reviewControls;
+  return { routes: (app) => registerReviewRoutes(app, book, accounts, clock), controls };
 }

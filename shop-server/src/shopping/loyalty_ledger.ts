@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { AccountControls } from '../accounts/accounts_area.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
 import { readCustomerSeed } from '../accounts/customer.ts';
 import type { BagPrice } from './bag_pricing.ts';
 

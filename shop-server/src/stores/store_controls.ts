@@ -36,9 +36,3 @@ export interface StoreControls {
    */
   storeJson(store: StoreRecord, language: Language): Record<string, unknown>;
 }
-
-declare module '../areas.ts' {
-  interface ShopControls {
-    stores: StoreControls;
-  }
-}

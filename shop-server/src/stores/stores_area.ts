@@ -1,20 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import type { ShopControls } from '../areas.ts';
+import type { AddressControls } from '../addresses/address_controls.ts';
+import type { ShopArea } from '../shop_area.ts';
 import { StoreBook } from './store_book.ts';
 import type { StoreControls } from './store_controls.ts';
 import { storeJson } from './store_json.ts';
 import { registerStoreRoutes } from './store_routes.ts';
 import { readStoreSeed } from './store_seed.ts';
 
-export type { StoreControls } from './store_controls.ts';
+/** What the stores need of the other areas. */
+export interface StoresDeps {
+  /** The stores lie in the cities of the addresses' look-ups. */
+  readonly addresses: AddressControls;
+}
 
 /** The shop's stores with their places, hours and phones, and the store finder's searches. */
-export function storesArea(app: FastifyInstance, controls: Partial<ShopControls>): void {
-  const addresses = controls.addresses;
-  if (!addresses) throw new Error('the stores register after the addresses');
+export function createStoresArea({ addresses }: StoresDeps): ShopArea<StoreControls> {
   const book = new StoreBook(readStoreSeed((id) => addresses.city(id) !== undefined));
-  registerStoreRoutes(app, book, addresses);
-  const storeControls: StoreControls = {
+  const controls: StoreControls = {
     store: (id) => book.store(id),
     stores: () => book.stores,
     storesOfCity: (cityId) => book.storesOfCity(cityId),
@@ -24,5 +25,5 @@ export function storesArea(app: FastifyInstance, controls: Partial<ShopControls>
     },
     storeJson,
   };
-  controls.stores = storeControls;
+  return { routes: (app) => registerStoreRoutes(app, book, addresses), controls };
 }

@@ -1,5 +1,8 @@
-import type { ShopArea } from '../areas.ts';
-import { ShopClock } from '../shop_clock.ts';
+import type { AccountControls } from '../accounts/account_controls.ts';
+import type { BagControls } from '../bag/bag_controls.ts';
+import type { Catalogue } from '../catalogue/catalogue.ts';
+import type { ShopArea } from '../shop_area.ts';
+import type { ShopClock } from '../shop_clock.ts';
 import { Shoppers } from '../shopping/shopper.ts';
 import { readWishlistSeed, WishlistBook } from './wishlist_book.ts';
 import { registerWishlistRoutes } from './wishlist_routes.ts';
@@ -7,19 +10,25 @@ import { registerWishlistRoutes } from './wishlist_routes.ts';
 /** What tests may read and set of the wishlists (`shop.controls.wishlist.skuIds(1001)`). */
 export type WishlistControls = Pick<WishlistBook, 'skuIds' | 'add' | 'remove' | 'reset'>;
 
-declare module '../areas.ts' {
-  interface ShopControls {
-    wishlist: WishlistControls;
-  }
+/** What the wishlist needs of the shop. */
+export interface WishlistDeps {
+  readonly catalogue: Catalogue;
+  /** An item moves from the wishlist into this bag. */
+  readonly bag: BagControls;
+  /** A wishlist belongs to a customer the accounts know. */
+  readonly accounts: AccountControls;
+  readonly clock: ShopClock;
 }
 
 const seedFile = new URL('./seed/wishlists.json', import.meta.url);
 
 /** The wishlist: per shopper, with moving an item into the bag. */
-export const wishlistArea: ShopArea = (app, controls) => {
-  const { catalogue } = app;
-  const { bag } = controls;
-  if (bag === undefined) throw new Error('the wishlist area must register after the bag');
+export function createWishlistArea({
+  catalogue,
+  bag,
+  accounts,
+  clock,
+}: WishlistDeps): ShopArea<WishlistControls> {
   const seed = readWishlistSeed(seedFile);
   for (const skuIds of seed.values()) {
     for (const skuId of skuIds) {
@@ -30,13 +39,9 @@ export const wishlistArea: ShopArea = (app, controls) => {
   const book = new WishlistBook(seed);
   // Product cards and pages show the heart filled for what this book holds.
   catalogue.setWishlistSource((customerId) => new Set(book.skuIds(customerId)));
-  registerWishlistRoutes(
-    app,
-    book,
-    bag,
-    catalogue,
-    Shoppers.of(controls, 'wishlist'),
-    controls.clock ?? new ShopClock(),
-  );
-  controls.wishlist = book;
-};
+  const shoppers = new Shoppers(accounts);
+  return {
+    routes: (app) => registerWishlistRoutes(app, book, bag, catalogue, shoppers, clock),
+    controls: book,
+  };
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { QueryReader } from '../accounts/query_reader.ts';
 import { answerWith, Refusal } from '../accounts/refusal.ts';
-import type { BagControls } from '../bag/bag_area.ts';
+import type { BagControls } from '../bag/bag_controls.ts';
 import { bagTexts } from '../bag/bag_texts.ts';
 import type { Catalogue } from '../catalogue/catalogue.ts';
 import { languageOf } from '../reply.ts';

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { push, showChrome, topBar } from '../../../test/chrome_fixture.tsx';
 import { translations } from '../../framework/translations.ts';
+import { RouteNames } from '../../route_names.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { AppBarWidget, type AppBarWidgetProps, appBarTitleCase } from './app_bar_widget.tsx';
 
@@ -49,7 +50,7 @@ describe('AppBarWidget', () => {
   it('opens the dashboard alone from the home icon', async () => {
     const { navigator } = showBar({ showTitle: true });
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.dashboard]);
   });
 
   it.each([
@@ -57,20 +58,20 @@ describe('AppBarWidget', () => {
     ['a chevron with the word', false, 'Back'],
   ])('goes back with %s', async (_case, arrowBack, text) => {
     const { navigator } = showBar({ arrowBack, showTitle: true, title: 'Inner' });
-    await push(navigator, '/inner');
+    await push(navigator, RouteNames.innerProduct, { skuId: 1 });
     const back = within(topBar(navigator)).getByRole('button', { name: 'Back' });
     expect(back.textContent).toBe(text);
     await userEvent.click(back);
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 
   it.each([
-    ['shows the previous product on the same page', true, '/inner'],
-    ['leaves the page when its history holds a single product', false, '/'],
+    ['shows the previous product on the same page', true, RouteNames.innerProduct],
+    ['leaves the page when its history holds a single product', false, RouteNames.splash],
   ])('on the product page, back %s', async (_case, stepped, after) => {
     const relatedBack = vi.fn(() => stepped);
     const { navigator } = showBar({ isProductPage: true, relatedBack, hideSearch: true });
-    await push(navigator, '/inner');
+    await push(navigator, RouteNames.innerProduct, { skuId: 1 });
     await userEvent.click(within(topBar(navigator)).getByRole('button', { name: 'Back' }));
     expect(relatedBack).toHaveBeenCalledTimes(1);
     expect(navigator.current).toBe(after);
@@ -79,7 +80,10 @@ describe('AppBarWidget', () => {
   it('opens the listing from the search icon', async () => {
     const { navigator } = showBar({});
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/listingItems']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([
+      RouteNames.splash,
+      RouteNames.listingItems,
+    ]);
   });
 
   it('hides the search icon and the bag badge when asked', () => {

@@ -11,11 +11,7 @@ import { AppColors } from '../utils/theme.ts';
 import { CounterBadgeWidget } from './counter_badge_widget.tsx';
 import { CustomText } from './custom_text.tsx';
 import './app_bar_widget.css';
-
-/** The dashboard's route, which the home icon opens on an empty stack. */
-export const dashboardRoute = '/dashboard';
-/** The product listing, whose top bar is the search bar. */
-export const listingRoute = '/listingItems';
+import { RouteNames } from '../../route_names.ts';
 
 export interface AppBarWidgetProps {
   /** White when left out. */
@@ -119,7 +115,7 @@ export const AppBarWidget = observer(function AppBarWidget({
         type="button"
         className="app-bar-widget__button app-bar-widget__back"
         aria-label={TR.tr(Translate.home)}
-        onClick={() => void navigator.offAllNamed(dashboardRoute)}
+        onClick={() => void navigator.offAllNamed(RouteNames.dashboard)}
       >
         <House aria-hidden="true" style={{ width: scaled(22), height: scaled(22) }} />
       </button>
@@ -159,7 +155,7 @@ export const AppBarWidget = observer(function AppBarWidget({
             type="button"
             className="app-bar-widget__button app-bar-widget__action"
             aria-label={TR.tr(Translate.search)}
-            onClick={() => void navigator.toNamed(listingRoute)}
+            onClick={() => void navigator.toNamed(RouteNames.listingItems)}
           >
             <Search aria-hidden="true" style={{ width: scaled(15), height: scaled(15) }} />
           </button>

@@ -7,6 +7,7 @@ import { registerDashboard } from '../../../test/dashboard_fixture.ts';
 import { translations } from '../../framework/translations.ts';
 import { useController } from '../../framework/use_controller.ts';
 import { DashboardController } from '../../modules/dashboard/controllers/dashboard_controller.ts';
+import { RouteNames } from '../../route_names.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget.tsx';
 
@@ -19,8 +20,8 @@ function showFromBag() {
   const chrome = showChrome({
     screen: () => <p>first</p>,
     routes: [
-      { name: '/dashboard', component: Dashboard },
-      { name: '/mybasket', component: BottomNavBarWidget },
+      { name: RouteNames.dashboard, component: Dashboard },
+      { name: RouteNames.bag, component: BottomNavBarWidget },
     ],
   });
   registerDashboard(chrome.registry, chrome.navigator);
@@ -36,7 +37,7 @@ afterEach(cleanup);
 describe('BottomNavBarWidget', () => {
   it('shows the five tabs in order, labelled, none of them current', async () => {
     const { navigator } = showFromBag();
-    await push(navigator, '/mybasket');
+    await push(navigator, RouteNames.bag);
     const tabs = screen.getAllByRole('button');
     expect(tabs.map((tab) => tab.textContent)).toEqual([
       'Home',
@@ -54,9 +55,9 @@ describe('BottomNavBarWidget', () => {
     ['Wishlist', 3],
   ])('a tap on %s from the bag leaves only the dashboard, on tab %i', async (label, tab) => {
     const { navigator, registry } = showFromBag();
-    await push(navigator, '/mybasket');
+    await push(navigator, RouteNames.bag);
     await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.dashboard]);
     const dashboard = registry.find(DashboardController);
     expect(dashboard.navigationBarController.index).toBe(tab);
     // The bar selects the tab directly: the tab the dashboard remembers stays as it was.

@@ -2,20 +2,20 @@ import { Heart, House, LayoutGrid, type LucideIcon, Newspaper, UserRound } from 
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { EntryScopeContext } from '../../framework/entry_scope.ts';
-import { TR } from '../../framework/translations.ts';
+import { TR, type TranslationKey } from '../../framework/translations.ts';
 import {
   DashboardController,
   DashboardTab,
 } from '../../modules/dashboard/controllers/dashboard_controller.ts';
 import { Translate } from '../localization/translate.ts';
 import { scaled } from '../utils/screen_scale.ts';
-import { dashboardRoute } from './app_bar_widget.tsx';
 import './bottom_nav_bar_widget.css';
+import { RouteNames } from '../../route_names.ts';
 
 interface BarItem {
   readonly tab: number;
   readonly icon: LucideIcon;
-  readonly label: string;
+  readonly label: TranslationKey;
 }
 
 /** The dashboard's five tabs in their order. */
@@ -35,7 +35,7 @@ const items: readonly BarItem[] = [
 export const BottomNavBarWidget = observer(function BottomNavBarWidget() {
   const { navigator } = useContext(EntryScopeContext);
   const open = (tab: number) => {
-    void navigator.offAllNamed(dashboardRoute);
+    void navigator.offAllNamed(RouteNames.dashboard);
     // Looked up after the stack is replaced, so a controller made now belongs to the dashboard.
     // The tab is selected directly: the tab the dashboard remembers stays as it was.
     navigator.registry.find(DashboardController).navigationBarController.index = tab;

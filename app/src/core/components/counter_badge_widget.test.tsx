@@ -5,6 +5,7 @@ import { showChrome, withQuantities } from '../../../test/chrome_fixture.tsx';
 import { captureDebugLog } from '../../framework/debug_log.ts';
 import { snackBars } from '../../framework/snack_bar.ts';
 import { translations } from '../../framework/translations.ts';
+import { RouteNames } from '../../route_names.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { scaled } from '../utils/screen_scale.ts';
 import { CounterBadgeWidget } from './counter_badge_widget.tsx';
@@ -51,7 +52,7 @@ describe('CounterBadgeWidget', () => {
   it('opens the bag and shows no notice when there is none', async () => {
     const { navigator } = showBadge({ withBag: true });
     await userEvent.click(screen.getByRole('button', { name: 'My Bag (0)' }));
-    expect(navigator.current).toBe('/mybasket');
+    expect(navigator.current).toBe(RouteNames.bag);
     expect(screen.getByText('bag screen')).toBeTruthy();
     expect(snackBars.current).toBeNull();
   });
@@ -64,7 +65,7 @@ describe('CounterBadgeWidget', () => {
     });
     act(() => screen.getByRole('button', { name: 'My Bag (0)' }).click());
 
-    expect(navigator.current).toBe('/mybasket');
+    expect(navigator.current).toBe(RouteNames.bag);
     expect(screen.getByRole('status').textContent).toBe(
       'Add egp 63.25 more to your bag to get free delivery',
     );
@@ -79,7 +80,7 @@ describe('CounterBadgeWidget', () => {
     const log = captureDebugLog();
     await userEvent.click(screen.getByRole('button', { name: 'My Bag (0)' }));
     log.stop();
-    expect(log.lines).toContain('route not registered: /mybasket');
-    expect(navigator.current).toBe('/');
+    expect(log.lines).toContain(`route not registered: ${RouteNames.bag}`);
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 });

@@ -9,9 +9,7 @@ import { Translate } from '../localization/translate.ts';
 import { HelperFunctions } from '../utils/helper_functions.ts';
 import { scaled } from '../utils/screen_scale.ts';
 import './counter_badge_widget.css';
-
-/** The bag's route. */
-export const bagRoute = '/mybasket';
+import { RouteNames } from '../../route_names.ts';
 
 /** How long the bag's discount notice stays after a tap on the badge. */
 export const discountNoticeMs = 4000;
@@ -25,7 +23,7 @@ export const CounterBadgeWidget = observer(function CounterBadgeWidget() {
   const { navigator } = useContext(EntryScopeContext);
   const count = cart.cartCount;
   const onTap = () => {
-    void navigator.toNamed(bagRoute);
+    void navigator.toNamed(RouteNames.bag);
     if (cart.discountMessage !== '') {
       HelperFunctions.showSnackBar(cart.discountMessage, { duration: discountNoticeMs });
     }

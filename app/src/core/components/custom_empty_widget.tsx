@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { TR } from '../../framework/translations.ts';
 import { Translate } from '../localization/translate.ts';
 import { screenWidthFraction } from '../utils/screen_scale.ts';
@@ -17,7 +18,7 @@ export interface CustomEmptyWidgetProps {
 }
 
 /** A screen's empty state: a picture, the message and, with an action, one button. */
-export function CustomEmptyWidget({
+export const CustomEmptyWidget = observer(function CustomEmptyWidget({
   image,
   message,
   buttonText,
@@ -46,4 +47,4 @@ export function CustomEmptyWidget({
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { TR } from '../../framework/translations.ts';
 import { Translate } from '../localization/translate.ts';
 import { CustomThemes } from '../utils/theme.ts';
@@ -14,7 +15,9 @@ export interface CustomErrorWidgetProps {
  * A screen's error state: the text of `anErrorHasOccurred`, never the failure's own message,
  * and a reload button where the screen can retry.
  */
-export function CustomErrorWidget({ onRetry }: CustomErrorWidgetProps) {
+export const CustomErrorWidget = observer(function CustomErrorWidget({
+  onRetry,
+}: CustomErrorWidgetProps) {
   return (
     <div className="status-view">
       <div style={{ width: '100%' }}>
@@ -31,4 +34,4 @@ export function CustomErrorWidget({ onRetry }: CustomErrorWidgetProps) {
       )}
     </div>
   );
-}
+});

@@ -49,7 +49,7 @@ function setup({ language = 'en', onClear }: { language?: string; onClear?: () =
           requests.push({ keyword: body.keyword, body, resolve, reject });
         }),
     },
-  } as unknown as SearchSuggestionsApi;
+  } satisfies SearchSuggestionsApi;
   const controller = new TextEditingController();
   const onSubmitted = vi.fn();
   const onProductSelected = vi.fn();

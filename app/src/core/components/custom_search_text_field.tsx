@@ -61,10 +61,10 @@ export const CustomSearchTextField = observer(function CustomSearchTextField({
   const { navigator } = useContext(EntryScopeContext);
   const [suggestions] = useState(
     () =>
-      new SearchSuggestionsController(
-        api ?? QuorvelApi.instance,
-        navigator.registry.find(UserSharedPrefrenceController),
-      ),
+      new SearchSuggestionsController({
+        api: api ?? QuorvelApi.instance,
+        prefs: navigator.registry.find(UserSharedPrefrenceController),
+      }),
   );
   useEffect(() => suggestions.dispose, [suggestions]);
   const [focused, setFocused] = useState(false);

@@ -10,7 +10,7 @@ import { CustomThemes } from '../utils/theme.ts';
 import { CounterWidget } from './counter_widget.tsx';
 import { CustomText } from './custom_text.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
-import type { ProductCardWidgetProps } from './product_card_widget.tsx';
+import type { ProductCardWidgetProps } from './product_card_props.ts';
 import { ProductSizesInfo } from './product_sizes_info.tsx';
 import { TextButtonWidget } from './text_button_widget.tsx';
 import './product_cards.css';

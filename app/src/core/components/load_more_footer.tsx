@@ -2,7 +2,8 @@ import { ArrowUp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../../framework/debug_log.ts';
-import { translations } from '../../framework/translations.ts';
+import { TR } from '../../framework/translations.ts';
+import { AppTexts } from '../localization/app_texts.ts';
 import type { LoadMoreController } from '../utils/load_more_controller.ts';
 import './load_more_footer.css';
 
@@ -13,9 +14,6 @@ export interface LoadMoreFooterProps {
   /** Whether the footer invites a pull for more while no load runs; it is empty otherwise. */
   readonly showPrompt?: boolean;
 }
-
-/** The list's own invitation to load more, in each of the app's languages. */
-const pullUpPrompt = { en: 'Pull up to load more', ar: 'اسحب لأعلى لتحميل المزيد' } as const;
 
 /**
  * The end of a list that loads more (the blocking dialog shows the progress): it asks for more
@@ -51,7 +49,7 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({
       {showPrompt && !loadMore.isLoading ? (
         <span className="load-more-footer__prompt">
           <ArrowUp aria-hidden="true" className="load-more-footer__arrow" />
-          {pullUpPrompt[translations.locale]}
+          {TR.tr(AppTexts.pullUpToLoadMore)}
         </span>
       ) : null}
     </div>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { TR } from '../../framework/translations.ts';
 import { Translate } from '../localization/translate.ts';
 import { AppImages } from '../utils/app_images.ts';
@@ -12,7 +13,9 @@ export interface NoInternetWidgetProps {
 }
 
 /** The offline view: what is wrong, what to do, a picture and, where given, a retry button. */
-export function NoInternetWidget({ onRetry }: NoInternetWidgetProps) {
+export const NoInternetWidget = observer(function NoInternetWidget({
+  onRetry,
+}: NoInternetWidgetProps) {
   return (
     <div className="status-view">
       <p className="no-internet-widget__text">
@@ -40,4 +43,4 @@ export function NoInternetWidget({ onRetry }: NoInternetWidgetProps) {
       )}
     </div>
   );
-}
+});

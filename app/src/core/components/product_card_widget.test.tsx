@@ -6,10 +6,12 @@ import { EntryScopeContext } from '../../framework/entry_scope.ts';
 import { RouteNavigator } from '../../framework/navigator.ts';
 import { Registry } from '../../framework/registry.ts';
 import { translations } from '../../framework/translations.ts';
-import { InnerProductController } from '../../modules/inner/controllers/inner_product_controller.ts';
+import { RouteNames } from '../../route_names.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { AppImages } from '../utils/app_images.ts';
-import { ProductCardWidget, type ProductCardWidgetProps } from './product_card_widget.tsx';
+import { type OpenProductOptions, ShellPorts } from '../utils/shell_ports.ts';
+import type { ProductCardWidgetProps } from './product_card_props.ts';
+import { ProductCardWidget } from './product_card_widget.tsx';
 
 beforeAll(() => {
   installAppTranslations();
@@ -17,15 +19,14 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
-function shop(stack: readonly string[] = ['/', '/listingItems']) {
+function shop() {
   const registry = new Registry();
   const navigator = new RouteNavigator({ registry });
-  registry.lazyPut(InnerProductController, () => new InnerProductController(navigator));
   navigator.installRoutes(
-    ['/', '/listingItems', '/innerScreen'].map((name) => ({ name, component: () => null })),
+    [RouteNames.splash, RouteNames.listingItems].map((name) => ({ name, component: () => null })),
   );
-  navigator.start(stack[0]);
-  for (const name of stack.slice(1)) void navigator.toNamed(name);
+  navigator.start(RouteNames.splash);
+  void navigator.toNamed(RouteNames.listingItems);
   return { registry, navigator };
 }
 
@@ -90,47 +91,40 @@ describe.each([
     card({ isHorizontal, onTap }, navigator);
     fireEvent.click(screen.getByText('LINEN SHIRT'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(navigator.current).toBe('/listingItems');
+    expect(navigator.current).toBe(RouteNames.listingItems);
   });
 });
 
 describe('the default tap', () => {
-  it('opens the product page with the sku id and starts it as a related product', () => {
-    const { navigator, registry } = shop();
-    card({}, navigator);
-    fireEvent.click(screen.getByText('LINEN SHIRT'));
-    expect(navigator.current).toBe('/innerScreen');
-    expect(navigator.currentArguments).toEqual({ skuId: 11 });
-    const inner = registry.find(InnerProductController);
-    expect(inner.skuId).toBe(11);
-    expect(inner.relatedHistory).toEqual([11]);
-    expect(inner.isRelatedProduct).toBe(true);
-    expect(inner.customerChangedSize).toBe(false);
-  });
+  // The product page's opener belongs to its module; the card hands it the tap.
+  function opened() {
+    const calls: [number, OpenProductOptions | undefined][] = [];
+    ShellPorts.openProductPage.fill((skuId, options) => {
+      calls.push([skuId, options]);
+    });
+    return calls;
+  }
 
-  it('reuses the product page already shown and appends to its history', () => {
-    const { navigator, registry } = shop(['/', '/innerScreen']);
-    const inner = registry.find(InnerProductController);
-    inner.relatedHistory.push(4);
-    card({ skuId: 12 }, navigator);
+  it.each([
+    { card: 'a grid card', props: {}, fromBag: false },
+    {
+      card: 'a bag line',
+      props: { isHorizontal: true, isCartItem: true, quantity: 2 },
+      fromBag: true,
+    },
+  ])('opens the product page of the sku from $card', ({ props, fromBag }) => {
+    const calls = opened();
+    const { navigator } = shop();
+    card(props, navigator);
     fireEvent.click(screen.getByText('LINEN SHIRT'));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/innerScreen']);
-    expect(inner.skuId).toBe(12);
-    expect(inner.relatedHistory).toEqual([4, 12]);
-  });
-
-  it('counts the size as chosen for a bag line', () => {
-    const { navigator, registry } = shop();
-    card({ isHorizontal: true, isCartItem: true, quantity: 2 }, navigator);
-    fireEvent.click(screen.getByText('LINEN SHIRT'));
-    expect(registry.find(InnerProductController).customerChangedSize).toBe(true);
+    expect(calls).toEqual([[11, { fromBag, navigator }]]);
   });
 
   it('is reachable from the keyboard through the card button', () => {
-    const { navigator } = shop();
-    card({}, navigator);
+    const calls = opened();
+    card();
     fireEvent.click(screen.getByRole('button', { name: 'Linen shirt' }));
-    expect(navigator.current).toBe('/innerScreen');
+    expect(calls.map(([skuId]) => skuId)).toEqual([11]);
   });
 });
 
@@ -142,7 +136,7 @@ describe('the grid card heart', () => {
     await act(async () => fireEvent.click(heart()));
     expect(onFavouriteChanged).toHaveBeenCalledWith(true);
     expect(heartFilled()).toBe(true);
-    expect(navigator.current).toBe('/listingItems');
+    expect(navigator.current).toBe(RouteNames.listingItems);
   });
 
   it('keeps its state for the same product and starts afresh for another', async () => {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../framework/debug_log.ts';
 import { ProgressIndicator } from '../../framework/progress_indicator.tsx';
-import { errorText } from '../utils/helper_functions.ts';
+import { errorText } from '../utils/error_text.ts';
 import './pull_to_refresh.css';
 
 /** How far the indicator must be pulled open (in CSS pixels) for a release to refresh. */

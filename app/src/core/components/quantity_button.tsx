@@ -1,7 +1,7 @@
 import { Minus, Plus } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { debugLog } from '../../framework/debug_log.ts';
-import { errorText } from '../utils/helper_functions.ts';
+import { errorText } from '../utils/error_text.ts';
 import { CustomText } from './custom_text.tsx';
 import './quantity_controls.css';
 

@@ -1,9 +1,10 @@
-import { type ListingItem, ListModel, QuorvelApi } from 'commerce-api';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { type ListingItem, ListModel, type ListService, QuorvelApi } from 'commerce-api';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '../../framework/debug_log.ts';
+import { latestOnly } from '../../framework/latest_only.ts';
 import { find } from '../../framework/registry.ts';
-import { languageIdOf } from '../../modules/language/controllers/language_id.ts';
-import { errorText } from '../utils/helper_functions.ts';
+import { languageIdOf } from '../localization/language_id.ts';
+import { errorText } from '../utils/error_text.ts';
 import { UserSharedPrefrenceController } from '../utils/user_shared_prefrence_controller.ts';
 
 /** How long the text must rest before proposals are asked for. */
@@ -25,9 +26,20 @@ export type SuggestionsState =
   | { readonly kind: 'error'; readonly message: string };
 
 /** What the proposals need of the commerce API. */
-export type SearchSuggestionsApi = Pick<QuorvelApi, 'list'>;
+export interface SearchSuggestionsApi {
+  readonly list: Pick<ListService, 'getListingWithFilter'>;
+}
 
-type PrivateMember = 'api' | 'preferences' | 'timer' | 'latest' | 'request';
+/** What the proposals need from the world. */
+export interface SearchSuggestionsDeps {
+  readonly api: SearchSuggestionsApi;
+  readonly prefs: Pick<UserSharedPrefrenceController, 'getLanguage'>;
+}
+
+/** The app's own collaborators of the proposals. */
+export function searchSuggestionsDeps(): SearchSuggestionsDeps {
+  return { api: QuorvelApi.instance, prefs: find(UserSharedPrefrenceController) };
+}
 
 /**
  * The proposals of one search field: asked for once the text has rested 300 ms, none for short
@@ -39,31 +51,16 @@ export class SearchSuggestionsController {
   /** A request is on its way. */
   isLoading = false;
 
-  private readonly api: SearchSuggestionsApi;
-  private readonly preferences: Pick<UserSharedPrefrenceController, 'getLanguage'>;
+  private readonly deps: SearchSuggestionsDeps;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts the texts evaluated; an answer counts only while its number is the latest. */
-  private latest = 0;
+  private readonly requests = latestOnly();
 
-  constructor(
-    api: SearchSuggestionsApi = QuorvelApi.instance,
-    preferences: Pick<UserSharedPrefrenceController, 'getLanguage'> = find(
-      UserSharedPrefrenceController,
-    ),
-  ) {
-    this.api = api;
-    this.preferences = preferences;
-    makeAutoObservable<this, PrivateMember>(
+  constructor(deps: SearchSuggestionsDeps = searchSuggestionsDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'timer' | 'requests'>(
       this,
-      {
-        state: observableRef,
-        api: false,
-        preferences: false,
-        timer: false,
-        latest: false,
-        request: false,
-      },
-      { autoBind: true },
+      { deps: false, timer: false, requests: false },
+      { autoBind: true, deep: false },
     );
   }
 
@@ -84,7 +81,7 @@ export class SearchSuggestionsController {
   /** Stops the pause and drops any answer still on its way (the field is gone). */
   dispose(): void {
     this.cancelPause();
-    this.latest += 1;
+    this.requests.supersede();
     this.isLoading = false;
   }
 
@@ -94,9 +91,9 @@ export class SearchSuggestionsController {
   }
 
   private evaluate(text: string): void {
-    this.latest += 1;
-    const ticket = this.latest;
     if (text.length < suggestionsMinLength) {
+      // A short text drops the proposals still on their way for a longer one.
+      this.requests.supersede();
       this.isLoading = false;
       this.state = { kind: 'shown', items: [] };
       return;
@@ -105,29 +102,32 @@ export class SearchSuggestionsController {
     if (this.state.kind !== 'shown' || this.state.items.length === 0) {
       this.state = { kind: 'loading' };
     }
-    void this.request(text, ticket);
+    void this.request(text);
   }
 
-  private async request(text: string, ticket: number): Promise<void> {
+  private async request(text: string): Promise<void> {
     const listModel = new ListModel({
-      languageID: languageIdOf(this.preferences.getLanguage()),
+      languageID: languageIdOf(this.deps.prefs.getLanguage()),
       keyword: text,
       pageIndex: 1,
       rowCount: suggestionsRowCount,
     });
     try {
-      const items = await this.api.list.getListingWithFilter(listModel);
+      const outcome = await this.requests(() => this.deps.api.list.getListingWithFilter(listModel));
+      if (!outcome.current) {
+        if (outcome.error !== undefined) {
+          debugLog(
+            `search proposals: failure for an older text ignored (${errorText(outcome.error)})`,
+          );
+        }
+        return;
+      }
       runInAction(() => {
-        if (ticket !== this.latest) return;
         this.isLoading = false;
-        this.state = { kind: 'shown', items };
+        this.state = { kind: 'shown', items: outcome.value };
       });
     } catch (error) {
       runInAction(() => {
-        if (ticket !== this.latest) {
-          debugLog(`search proposals: failure for an older text ignored (${errorText(error)})`);
-          return;
-        }
         this.isLoading = false;
         this.state = { kind: 'error', message: errorText(error) };
       });

@@ -1,15 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ListingItem, type ListModel } from 'commerce-api';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { idleCart } from '../../../test/chrome_fixture.tsx';
 import { captureDebugLog } from '../../framework/debug_log.ts';
 import { EntryScopeContext } from '../../framework/entry_scope.ts';
 import { RouteNavigator } from '../../framework/navigator.ts';
 import { Registry } from '../../framework/registry.ts';
 import { translations } from '../../framework/translations.ts';
-import { type CartApi, CartController } from '../../modules/cart/controllers/cart_controller.ts';
+import { CartController } from '../../modules/cart/controllers/cart_controller.ts';
 import { FakeCredentialVault } from '../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../platform/key_value_store.ts';
-import { FakeVibration } from '../../platform/vibration.ts';
+import { RouteNames } from '../../route_names.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { TextEditingController } from '../utils/text_editing_controller.ts';
 import { UserSharedPrefrenceController } from '../utils/user_shared_prefrence_controller.ts';
@@ -28,7 +29,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup({ language = 'en', stack = ['/dashboard', '/listingItems'] } = {}) {
+type StackName = typeof RouteNames.dashboard | typeof RouteNames.listingItems;
+
+function setup({
+  language = 'en',
+  stack = [RouteNames.dashboard, RouteNames.listingItems] as readonly StackName[],
+} = {}) {
   const registry = new Registry();
   const preferences = new UserSharedPrefrenceController(
     new FakeKeyValueStore(),
@@ -37,13 +43,11 @@ function setup({ language = 'en', stack = ['/dashboard', '/listingItems'] } = {}
   preferences.setLanguage(language);
   registry.put(UserSharedPrefrenceController, preferences);
   const navigator = new RouteNavigator({ registry });
-  registry.put(
-    CartController,
-    new CartController({} as CartApi, preferences, new FakeVibration(), navigator),
-  );
+  registry.put(CartController, idleCart(preferences, navigator));
   navigator.installRoutes(stack.map((name) => ({ name, component: () => null })));
-  navigator.start(stack[0]);
-  for (const name of stack.slice(1)) void navigator.toNamed(name);
+  const [first = RouteNames.dashboard, ...rest] = stack;
+  navigator.start(first);
+  for (const name of rest) void navigator.toNamed(name);
   const bodies: ListModel[] = [];
   const api = {
     list: {
@@ -52,7 +56,7 @@ function setup({ language = 'en', stack = ['/dashboard', '/listingItems'] } = {}
         return [ListingItem.create({ id: 5, title: 'Linen shirt' })];
       },
     },
-  } as unknown as SearchSuggestionsApi;
+  } satisfies SearchSuggestionsApi;
   const controller = new TextEditingController('lin');
   const onSubmitted = vi.fn();
   render(
@@ -73,7 +77,7 @@ describe('SearchWidget', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Linen shirt' }));
     expect(controller.text).toBe('Linen shirt');
     expect(onSubmitted).toHaveBeenCalledWith('Linen shirt');
-    expect(navigator.current).toBe('/listingItems');
+    expect(navigator.current).toBe(RouteNames.listingItems);
   });
 
   it('empties the field with the magnifier and does not search', () => {
@@ -97,16 +101,16 @@ describe('SearchWidget', () => {
       await act(async () => vi.advanceTimersByTime(300));
       expect(bodies[0]?.languageID).toBe(id);
       fireEvent.click(back);
-      expect(navigator.current).toBe('/dashboard');
+      expect(navigator.current).toBe(RouteNames.dashboard);
     },
   );
 
   it('shows home on an empty stack, which replaces the stack with the dashboard', () => {
-    const { navigator } = setup({ stack: ['/listingItems'] });
+    const { navigator } = setup({ stack: [RouteNames.listingItems] });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    navigator.installRoutes([{ name: '/dashboard', component: () => null }]);
+    navigator.installRoutes([{ name: RouteNames.dashboard, component: () => null }]);
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/dashboard']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.dashboard]);
   });
 
   it('opens the code scanner from its button and shows the bag badge', () => {
@@ -115,8 +119,8 @@ describe('SearchWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
     log.stop();
     // The scanner's screen comes with its own module; until then the route is unknown.
-    expect(log.lines).toContain('route not registered: /codeScan');
-    expect(navigator.current).toBe('/listingItems');
+    expect(log.lines).toContain(`route not registered: ${RouteNames.codeScan}`);
+    expect(navigator.current).toBe(RouteNames.listingItems);
     expect(screen.getByTestId('counter-badge').textContent).toBe('0');
   });
 });

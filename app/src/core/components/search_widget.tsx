@@ -8,14 +8,11 @@ import { scaled } from '../utils/screen_scale.ts';
 import type { TextEditingController } from '../utils/text_editing_controller.ts';
 import { CustomThemes } from '../utils/theme.ts';
 import { UserSharedPrefrenceController } from '../utils/user_shared_prefrence_controller.ts';
-import { dashboardRoute } from './app_bar_widget.tsx';
 import { CounterBadgeWidget } from './counter_badge_widget.tsx';
 import { SearchContainerWidget } from './search_container_widget.tsx';
 import type { SearchSuggestionsApi } from './search_suggestions_controller.ts';
 import './search_widget.css';
-
-/** The code scanner's route. */
-export const codeScanRoute = '/codeScan';
+import { RouteNames } from '../../route_names.ts';
 
 export interface SearchWidgetProps {
   /** The search text, owned by the listing's controller. */
@@ -68,7 +65,7 @@ export const SearchWidget = observer(function SearchWidget({
             type="button"
             className="search-widget__icon-button"
             aria-label={TR.tr(Translate.home)}
-            onClick={() => void navigator.offAllNamed(dashboardRoute)}
+            onClick={() => void navigator.offAllNamed(RouteNames.dashboard)}
           >
             <House aria-hidden="true" style={{ width: scaled(22), height: scaled(22) }} />
           </button>
@@ -79,7 +76,7 @@ export const SearchWidget = observer(function SearchWidget({
           type="button"
           className="search-widget__icon-button"
           aria-label={TR.tr(Translate.scan)}
-          onClick={() => void navigator.toNamed(codeScanRoute)}
+          onClick={() => void navigator.toNamed(RouteNames.codeScan)}
         >
           <ScanBarcode aria-hidden="true" style={{ width: scaled(20), height: scaled(20) }} />
         </button>

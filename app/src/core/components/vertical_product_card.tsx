@@ -3,15 +3,15 @@ import { X } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { debugLog } from '../../framework/debug_log.ts';
 import { TR } from '../../framework/translations.ts';
-import { FavoriateButtonWidget } from '../../modules/inner/widgets/favoriate_button_widget.tsx';
 import { AppImages } from '../utils/app_images.ts';
 import { formatAmount } from '../utils/format.ts';
 import { HexColor, HexColorFormatError } from '../utils/hex_color.ts';
 import { scaled } from '../utils/screen_scale.ts';
 import { CustomThemes } from '../utils/theme.ts';
 import { CustomText } from './custom_text.tsx';
+import { FavoriateButtonWidget } from './favoriate_button_widget.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
-import type { ProductCardWidgetProps } from './product_card_widget.tsx';
+import type { ProductCardWidgetProps } from './product_card_props.ts';
 import './product_cards.css';
 
 /** One swatch as drawn: its CSS colour (none when the shop's code is no colour) and border. */

@@ -7,6 +7,7 @@ import {
   TrParams,
   translations,
 } from '../../framework/translations.ts';
+import { AppTexts } from './app_texts.ts';
 import { installAppTranslations } from './app_translations.ts';
 import { CustomTranslations } from './custom_translations.ts';
 import { Translate } from './translate.ts';
@@ -89,5 +90,22 @@ describe('installAppTranslations', () => {
     );
     translations.setLocale('ar');
     expect(TR.tr(Translate.myBag)).toBe('حقيبتي');
+  });
+});
+
+describe("the app's own texts", () => {
+  it("are installed in both languages and never shadow a key of the shop's tables", () => {
+    const shop = CustomTranslations.keys();
+    for (const key of Object.keys(AppTexts)) {
+      expect(Object.hasOwn(shop.en, key) || Object.hasOwn(shop.ar, key)).toBe(false);
+    }
+    const english = installed('en');
+    const arabic = installed('ar');
+    expect(english.tr(AppTexts.scrollTabs)).toBe('Scroll tabs');
+    expect(arabic.tr(AppTexts.scrollTabs)).toBe('تمرير التبويبات');
+    for (const key of Object.values(AppTexts)) {
+      expect(english.tr(key)).not.toBe(key);
+      expect(arabic.tr(key)).toMatch(/[\u0600-\u06ff]/);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { type Translations, translations } from '../../framework/translations.ts';
-import { CustomTranslations } from './custom_translations.ts';
+import { appTextTables } from './app_texts.ts';
+import { CustomTranslations, withoutPrototype } from './custom_translations.ts';
 import { Languages } from './languages.ts';
 
 /**
@@ -7,6 +8,11 @@ import { Languages } from './languages.ts';
  * reads the Arabic text before the bare key. The current locale is the caller's to set.
  */
 export function installAppTranslations(target: Translations = translations): void {
-  target.install(CustomTranslations.keys());
+  const shop = CustomTranslations.keys();
+  // The app's own texts go in beside the shop's tables; their keys never meet (tested).
+  target.install({
+    en: withoutPrototype({ ...appTextTables.en, ...shop.en }),
+    ar: withoutPrototype({ ...appTextTables.ar, ...shop.ar }),
+  });
   target.setFallbackLocale(Languages.ar);
 }

@@ -1,3 +1,4 @@
+import type { AppTextKey } from './app_texts.ts';
 import type { TranslateMember } from './translate.ts';
 
 /** Keys that some screens pass to the lookup as text; `Translate` does not name them. */
@@ -141,3 +142,8 @@ export type EnglishTable = Readonly<Record<TranslateKey, string>>;
 
 /** The Arabic table holds every key but the English-only one. */
 export type ArabicTable = Readonly<Record<Exclude<TranslateKey, EnglishOnlyKey>, string>>;
+
+declare module '../../framework/translations.ts' {
+  // The lookup takes the keys of the shop's tables and of the app's own texts, and no other.
+  interface AppTranslationKeys extends Record<TranslateKey | AppTextKey, true> {}
+}

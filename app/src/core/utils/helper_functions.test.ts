@@ -11,12 +11,8 @@ import { FakePushMessaging } from '../../platform/push_messaging.ts';
 import { FakeVibration } from '../../platform/vibration.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { Translate } from '../localization/translate.ts';
-import {
-  errorText,
-  HelperFunctions,
-  IndexedIterable,
-  openLoadingDialog,
-} from './helper_functions.ts';
+import { errorText } from './error_text.ts';
+import { HelperFunctions, IndexedIterable, openLoadingDialog } from './helper_functions.ts';
 import { StringCasingExtension } from './string_casing_extension.ts';
 
 beforeAll(() => {

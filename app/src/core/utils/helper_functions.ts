@@ -1,4 +1,3 @@
-import { ExceptionApi } from 'commerce-api';
 import { type CSSProperties, createElement, type ReactNode } from 'react';
 import { debugLog } from '../../framework/debug_log.ts';
 import {
@@ -15,6 +14,7 @@ import { PushMessaging } from '../../platform/push_messaging.ts';
 import { Vibration } from '../../platform/vibration.ts';
 import { Translate } from '../localization/translate.ts';
 import { scaffoldMessengerKey } from './constants.ts';
+import { errorText } from './error_text.ts';
 import { StringCasingExtension } from './string_casing_extension.ts';
 import { UserSharedPrefrenceController } from './user_shared_prefrence_controller.ts';
 
@@ -26,21 +26,6 @@ export const customSnackBarMs = 2000;
 export interface SnackBarOptions {
   /** Milliseconds on screen. */
   readonly duration?: number;
-}
-
-/**
- * The text of a failure as the shopper reads it: an `ExceptionApi`'s message or its fallback
- * in the API language; any other error's own message.
- */
-export function errorText(error: unknown): string {
-  if (error instanceof ExceptionApi) return error.toString();
-  // Platform errors (DOMException) are not Errors in every realm, but all have these two.
-  if (typeof error === 'object' && error !== null && 'message' in error && 'name' in error) {
-    const { message, name } = error;
-    if (typeof message === 'string' && message !== '') return message;
-    if (typeof name === 'string') return name;
-  }
-  return String(error);
 }
 
 const sizesBeforeAges = [

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TR, translations } from '../../framework/translations.ts';
+import { TR, type TranslationKey, translations } from '../../framework/translations.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { Translate } from '../localization/translate.ts';
 import {
@@ -23,12 +23,12 @@ const invalidPassword = Translate.invalidPassword;
 const notMatched = Translate.notMatched;
 
 /** The expected answer: a key's text in the current language, or null. */
-function text(key: string | null): string | null {
+function text(key: TranslationKey | null): string | null {
   return key === null ? null : TR.tr(key);
 }
 
 describe('the field validators', () => {
-  it.each<[string, (value: string) => string | null, string, string | null]>([
+  it.each<[string, (value: string) => string | null, string, TranslationKey | null]>([
     ['empty field: empty', emptyFieldValidation, '', required],
     ['empty field: spaces alone pass', emptyFieldValidation, '   ', null],
     ['empty field: a name', emptyFieldValidation, 'Nour', null],
@@ -75,7 +75,7 @@ describe('the field validators', () => {
     expect(validate(value)).toBe(text(key));
   });
 
-  it.each<[string, string, string, string | null]>([
+  it.each<[string, string, string, TranslationKey | null]>([
     ['equal texts', 'Abcdef1!', 'Abcdef1!', null],
     ['one letter in another case', 'Abcdef1!', 'abcdef1!', notMatched],
     ['a trailing blank (not trimmed)', 'Abcdef1!', 'Abcdef1! ', notMatched],
@@ -99,7 +99,7 @@ describe('the field validators', () => {
 });
 
 describe('CustomValidator', () => {
-  it.each<[string, (value: string) => string | null, string, string | null]>([
+  it.each<[string, (value: string) => string | null, string, TranslationKey | null]>([
     ['user name: empty', CustomValidator.userNameValidation, '', required],
     ['user name: spaces pass', CustomValidator.userNameValidation, ' ', null],
     ['identifier: empty', CustomValidator.emailValidation, '', required],

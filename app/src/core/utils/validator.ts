@@ -1,16 +1,16 @@
-import { TR } from '../../framework/translations.ts';
+import { TR, type TranslationKey } from '../../framework/translations.ts';
 import { Translate } from '../localization/translate.ts';
 import { type FieldValidator, mobilePattern } from './validation.ts';
 
 /** One rule of a combined validator: whether the text passes, and the key of its message. */
 interface Rule {
   readonly passes: (value: string) => boolean;
-  readonly messageKey: string;
+  readonly messageKey: TranslationKey;
 }
 
 const required: Rule = { passes: (value) => value !== '', messageKey: Translate.required };
 
-function pattern(regExp: RegExp, messageKey: string): Rule {
+function pattern(regExp: RegExp, messageKey: TranslationKey): Rule {
   return { passes: (value) => regExp.test(value), messageKey };
 }
 

@@ -6,6 +6,7 @@ import type { ShopServer } from 'shop-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTestShop } from '../../../../test/test_shop.ts';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
+import type { ConfirmQuestion } from '../../../core/utils/confirm_port.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -15,6 +16,7 @@ import { translations } from '../../../framework/translations.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { FakeVibration } from '../../../platform/vibration.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { CartController } from './cart_controller.ts';
 
 // Skus of the shop's seed: 100111 (5 left), 100113 (1 left), 100911 (a cheap one).
@@ -73,6 +75,8 @@ interface Setup {
   /** What the removal question answers. */
   answer: boolean;
   asked: number;
+  /** The questions asked, in order. */
+  readonly questions: ConfirmQuestion[];
 }
 
 function setUp({ signedIn = false, store = new FakeKeyValueStore() } = {}): Setup {
@@ -81,8 +85,8 @@ function setUp({ signedIn = false, store = new FakeKeyValueStore() } = {}): Setu
     prefs.cacheUserData('salma.hassan@example.com', 'Salma', shopper, 'Hassan', '01012345678');
   }
   const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
-  navigator.installRoutes([{ name: '/', component: () => null }]);
-  navigator.start('/');
+  navigator.installRoutes([{ name: RouteNames.bag, component: () => null }]);
+  navigator.start(RouteNames.bag);
   const vibration = new FakeVibration();
   const setup: Setup = {
     prefs,
@@ -91,9 +95,17 @@ function setUp({ signedIn = false, store = new FakeKeyValueStore() } = {}): Setu
     vibration,
     answer: true,
     asked: 0,
-    cart: new CartController(QuorvelApi.instance, prefs, vibration, navigator, async () => {
-      setup.asked += 1;
-      return setup.answer;
+    questions: [],
+    cart: new CartController({
+      api: QuorvelApi.instance,
+      prefs,
+      vibration,
+      navigator,
+      confirm: async (question) => {
+        setup.asked += 1;
+        setup.questions.push(question);
+        return setup.answer;
+      },
     }),
   };
   return setup;
@@ -210,6 +222,12 @@ describe('CartController against the shop', () => {
       setup.answer = true;
       await cart.deleteFromCart(shirt);
       expect(setup.asked).toBe(2);
+      expect(setup.questions[1]).toEqual({
+        title: 'Delete',
+        message: 'Do you want to remove item from your bag?',
+        yes: 'YES',
+        no: 'NO',
+      });
       expect(cart.status).toEqual({ kind: 'empty' });
       expect(cart.cartCount).toBe(0);
       expect(cart.discountMessage).toBe(notice);

@@ -3,31 +3,64 @@ import type { CartItemModel } from 'commerce-api/data/cart/models/cart_item_mode
 import { CartSkuModel } from 'commerce-api/data/cart/models/cart_sku_model';
 import { CartSummaryModel } from 'commerce-api/data/cart/models/cart_summary_model';
 import type { CartService } from 'commerce-api/data/cart/services/cart_service';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
-import {
-  errorText,
-  HelperFunctions,
-  openLoadingDialog,
-} from '../../../core/utils/helper_functions.ts';
+import { type AskConfirm, askConfirmPort } from '../../../core/utils/confirm_port.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
+import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import { openMessageDialog } from '../../../framework/dialogs.ts';
+import { latestOnly } from '../../../framework/latest_only.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
 import { Vibration } from '../../../platform/vibration.ts';
-import { askDeleteCartItem } from '../widgets/delete_cart_item_dialog.tsx';
+import { removeFromCartQuestion } from './remove_from_cart_question.ts';
 
 /** The API version at which the signed-in bag is asked for. */
 const cartSummaryVersion = 3;
 
-/** What the bag needs of the API facade. */
-export type CartApi = Pick<QuorvelApi, 'cart'>;
+/**
+ * What the bag calls of the API facade. The facade's services exist only after the splash's
+ * init, which comes after this controller is built: the service is looked up at each use.
+ */
+export interface CartApi {
+  readonly cart: Pick<
+    CartService,
+    | 'addToCart'
+    | 'updateItemInCart'
+    | 'removeFromCart'
+    | 'getCartSummary'
+    | 'cartDiscountNotification'
+    | 'guestCartUpdateV3'
+    | 'visitorDiscountNotification'
+  >;
+}
 
-/** Asks the shopper whether to remove a line; true for "Yes". */
-export type AskRemoval = (navigator: RouteNavigator) => Promise<boolean>;
+/** What the bag needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface CartDeps {
+  readonly api: CartApi;
+  /** The guest's bag on the device and the signed-in shopper's id. */
+  readonly prefs: UserSharedPrefrenceController;
+  readonly vibration: Vibration;
+  /** Where the loading and message dialogs open. */
+  readonly navigator: RouteNavigator;
+  /** Asks before a line leaves the bag: a dialog through a port, no view imported. */
+  readonly confirm: AskConfirm;
+}
+
+/** The app's own collaborators. */
+export function cartDeps(): CartDeps {
+  return {
+    api: QuorvelApi.instance,
+    prefs: find(UserSharedPrefrenceController),
+    vibration: find(Vibration),
+    navigator: nav,
+    confirm: askConfirmPort,
+  };
+}
 
 /** The named arguments of `onTapAddToCard`: the lines of a look, or one product and quantity. */
 export interface AddToCardOptions {
@@ -41,8 +74,6 @@ export interface AddToCardOptions {
 function bagLine(skuid: number | null, qty: number | null, id: number | null): CartSkuModel {
   return CartSkuModel.create({ skuid, qty, id, skuExtras: [], skuOptions: [] });
 }
-
-type PrivateMember = 'api' | 'cart' | 'vibration' | 'navigator' | 'askRemoval' | 'latestLoad';
 
 /**
  * The shopper's bag, in either of its two forms: a guest's lines on the device, priced by the
@@ -64,52 +95,24 @@ export class CartController {
   /** The server's discount notice for the current bag; the badge shows it after a tap. */
   discountMessage = '';
   /** The sku ids of the signed-in bag's lines, in line order. */
-  cartSkuIds: number[] = [];
+  cartSkuIds: readonly number[] = [];
   /** The shopper's id as read at the start of the last load; none for a guest. */
   userId: number | null = null;
 
-  readonly userPreferences: UserSharedPrefrenceController;
-  private readonly api: CartApi;
-  private readonly vibration: Vibration;
-  private readonly navigator: RouteNavigator;
-  private readonly askRemoval: AskRemoval;
-  /** Numbers the loads; only the answers of the latest one are written. */
-  private latestLoad = 0;
+  private readonly deps: CartDeps;
+  /**
+   * The loads of the bag. The shopper may change the bag while an answer travels, so only the
+   * latest load's answers are written: an older one would put a stale bag over a newer one.
+   */
+  private readonly loads = latestOnly();
 
-  constructor(
-    api: CartApi = QuorvelApi.instance,
-    userPreferences: UserSharedPrefrenceController = find(UserSharedPrefrenceController),
-    vibration: Vibration = find(Vibration),
-    navigator: RouteNavigator = nav,
-    askRemoval: AskRemoval = askDeleteCartItem,
-  ) {
-    this.api = api;
-    this.userPreferences = userPreferences;
-    this.vibration = vibration;
-    this.navigator = navigator;
-    this.askRemoval = askRemoval;
-    makeAutoObservable<this, PrivateMember>(
+  constructor(deps: CartDeps = cartDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'loads'>(
       this,
-      {
-        state: observableRef,
-        cartSummary: observableRef,
-        cartSkuIds: observableRef,
-        userPreferences: false,
-        api: false,
-        cart: false,
-        vibration: false,
-        navigator: false,
-        askRemoval: false,
-        latestLoad: false,
-      },
-      { autoBind: true },
+      { deps: false, loads: false },
+      { autoBind: true, deep: false },
     );
-  }
-
-  // The facade's services exist only after the splash's init, which comes after this
-  // controller is built: the service is looked up at each use.
-  private get cart(): CartService {
-    return this.api.cart;
   }
 
   /**
@@ -118,16 +121,15 @@ export class CartController {
    * `isUpdate` the bag stays on screen (no loading status) while it reloads.
    */
   async getCart({ isUpdate = false }: { readonly isUpdate?: boolean } = {}): Promise<void> {
-    const load = this.startLoad();
     try {
-      this.userId = this.userPreferences.getUserId();
+      this.userId = this.deps.prefs.getUserId();
     } catch (error) {
-      this.loadFailed(load, error);
+      this.loadFailed(error);
       return;
     }
     const userId = this.userId;
-    if (userId === null) await this.guestLoad(load, isUpdate);
-    else await this.signedInLoad(load, userId, isUpdate);
+    if (userId === null) await this.guestLoad(isUpdate);
+    else await this.signedInLoad(userId, isUpdate);
   }
 
   /** `cartCount` := the sum of the lines' quantities (a line without one counts 0). */
@@ -146,18 +148,18 @@ export class CartController {
     quantity = null,
     skuId = null,
   }: AddToCardOptions = {}): Promise<boolean> {
-    await HelperFunctions.vibrate(this.vibration);
+    await HelperFunctions.vibrate(this.deps.vibration);
     const single = bagLine(skuId, quantity, skuId);
     const lines = items ?? [single];
-    const customerId = this.userPreferences.getUserId();
+    const customerId = this.deps.prefs.getUserId();
     if (customerId === null) {
-      for (const line of lines) this.userPreferences.addToCart(line);
+      for (const line of lines) this.deps.prefs.addToCart(line);
       void this.getCart();
       HelperFunctions.showSnackBar(TR.tr(Translate.itemAddedSuccessfullyToBag));
       return true;
     }
     try {
-      const added = await this.cart.addToCart(lines, customerId);
+      const added = await this.deps.api.cart.addToCart(lines, customerId);
       // The server answers a refusal without a reason; it must not read as a success.
       if (!added) throw new ExceptionApi(null, null);
     } catch (error) {
@@ -189,9 +191,9 @@ export class CartController {
       debugLog('bag: a quantity change for the server bag without a shopper is ignored');
       return;
     }
-    const loading = openLoadingDialog(this.navigator);
+    const loading = openLoadingDialog(this.deps.navigator);
     try {
-      const updated = await this.cart.updateItemInCart(
+      const updated = await this.deps.api.cart.updateItemInCart(
         [bagLine(skuId, quantity, null)],
         customerId,
       );
@@ -212,16 +214,16 @@ export class CartController {
    * reloads the bag in place.
    */
   async deleteFromCart(skuId: number): Promise<void> {
-    const customerId = this.userPreferences.getUserId();
-    if (!(await this.askRemoval(this.navigator))) return;
-    const loading = openLoadingDialog(this.navigator);
+    const customerId = this.deps.prefs.getUserId();
+    if (!(await this.deps.confirm(removeFromCartQuestion()))) return;
+    const loading = openLoadingDialog(this.deps.navigator);
     try {
       if (customerId === null) {
         this.deleteFromGuestCart(skuId);
         await this.getCart({ isUpdate: true });
         return;
       }
-      const removed = await this.cart.removeFromCart(customerId, skuId);
+      const removed = await this.deps.api.cart.removeFromCart(customerId, skuId);
       if (removed) {
         loading.close();
         await this.getCart({ isUpdate: true });
@@ -240,11 +242,11 @@ export class CartController {
    * one at once; the reload that follows sets it from the server's answer.
    */
   deleteFromGuestCart(skuId: number): void {
-    const bag = this.userPreferences.getAllCart();
+    const bag = this.deps.prefs.getAllCart();
     const kept = bag.filter((line) => line.skuid !== skuId);
     bag.splice(0, bag.length, ...kept);
     this.cartCount -= 1;
-    this.userPreferences.updateCartList(bag);
+    this.deps.prefs.updateCartList(bag);
   }
 
   private async changeQuantity(skuId: number, quantity: number): Promise<void> {
@@ -252,10 +254,10 @@ export class CartController {
       void this.updateCart(skuId, quantity);
       return;
     }
-    const loading = openLoadingDialog(this.navigator);
+    const loading = openLoadingDialog(this.deps.navigator);
     try {
-      this.userPreferences.updateFromCart(bagLine(skuId, quantity, null));
-      await this.guestLoad(this.startLoad(), true);
+      this.deps.prefs.updateFromCart(bagLine(skuId, quantity, null));
+      await this.guestLoad(true);
     } catch (error) {
       this.showStatus({ kind: 'error', message: errorText(error) }, null);
     } finally {
@@ -263,27 +265,34 @@ export class CartController {
     }
   }
 
-  private async guestLoad(load: number, isUpdate: boolean): Promise<void> {
+  private async guestLoad(isUpdate: boolean): Promise<void> {
     if (!isUpdate) this.showStatus({ kind: 'loading' }, null);
+    const cart = this.deps.api.cart;
     try {
       // The lines as they are now: the shopper may change the bag while the answers travel.
-      const lines = this.userPreferences.getAllCart().slice();
+      const lines = this.deps.prefs.getAllCart().slice();
       if (lines.length === 0) {
-        if (!this.isLatest(load)) return;
+        this.loads.supersede();
         this.cartCount = 0;
         this.showStatus({ kind: 'empty' }, null);
         return;
       }
-      const answer = await this.cart.guestCartUpdateV3(lines);
-      const notice = await this.cart.visitorDiscountNotification(lines);
-      this.showGuestBag(load, answer.cartViewModel ?? [], notice);
+      const outcome = await this.loads(async () => {
+        const answer = await cart.guestCartUpdateV3(lines);
+        const notice = await cart.visitorDiscountNotification(lines);
+        return { priced: answer.cartViewModel ?? [], notice };
+      });
+      if (!outcome.current) {
+        this.leftAside(outcome.error);
+        return;
+      }
+      this.showGuestBag(outcome.value.priced, outcome.value.notice);
     } catch (error) {
-      this.loadFailed(load, error);
+      this.loadFailed(error);
     }
   }
 
-  private showGuestBag(load: number, priced: CartItemModel[], notice: string): void {
-    if (!this.isLatest(load)) return;
+  private showGuestBag(priced: CartItemModel[], notice: string): void {
     this.discountMessage = notice;
     if (priced.length > 0) {
       this.setCartCount(priced);
@@ -292,32 +301,39 @@ export class CartController {
     }
     openMessageDialog(
       { title: TR.tr(Translate.failed), message: TR.tr(Translate.error) },
-      this.navigator,
+      this.deps.navigator,
     );
     this.showStatus({ kind: 'error', message: '' }, null);
   }
 
-  private async signedInLoad(load: number, userId: number, isUpdate: boolean): Promise<void> {
+  private async signedInLoad(userId: number, isUpdate: boolean): Promise<void> {
     if (!isUpdate) this.showStatus({ kind: 'loading' }, null);
+    const cart = this.deps.api.cart;
     try {
-      const summary = await this.cart.getCartSummary(userId, cartSummaryVersion);
-      if (!this.keepSummary(load, summary)) return;
-      const notice = await this.cart.cartDiscountNotification(userId);
-      this.showSignedInBag(load, summary, notice);
+      const outcome = await this.loads(async () => {
+        const summary = await cart.getCartSummary(userId, cartSummaryVersion);
+        try {
+          return { summary, notice: await cart.cartDiscountNotification(userId) };
+        } catch (failure) {
+          // A summary that arrived is kept even when the discount request after it fails;
+          // the failure still becomes the bag's status below.
+          return { summary, failure };
+        }
+      });
+      if (!outcome.current) {
+        this.leftAside(outcome.error);
+        return;
+      }
+      const answer = outcome.value;
+      this.cartSummary = answer.summary;
+      if ('failure' in answer) this.loadFailed(answer.failure);
+      else this.showSignedInBag(answer.summary, answer.notice);
     } catch (error) {
-      this.loadFailed(load, error);
+      this.loadFailed(error);
     }
   }
 
-  /** Keeps a summary that arrived, even when the discount request after it fails. */
-  private keepSummary(load: number, summary: CartSummaryModel): boolean {
-    if (!this.isLatest(load)) return false;
-    this.cartSummary = summary;
-    return true;
-  }
-
-  private showSignedInBag(load: number, summary: CartSummaryModel, notice: string): void {
-    if (!this.isLatest(load)) return;
+  private showSignedInBag(summary: CartSummaryModel, notice: string): void {
     this.discountMessage = notice;
     const items = summary.items ?? [];
     if (items.length > 0) {
@@ -330,20 +346,21 @@ export class CartController {
     }
   }
 
-  /** Starts a load; the answers of every earlier one that is still under way are left aside. */
-  private startLoad(): number {
-    this.latestLoad += 1;
-    return this.latestLoad;
+  /** The answer, or failure, of a load that a newer one has overtaken. */
+  private leftAside(error: unknown): void {
+    debugLog(
+      error === undefined
+        ? 'bag: the answer of an older load is left aside for a newer one'
+        : `bag: the failure of an older load is left aside for a newer one: ${errorText(error)}`,
+    );
   }
 
-  private isLatest(load: number): boolean {
-    if (load === this.latestLoad) return true;
-    debugLog('bag: the answer of an older load is left aside for a newer one');
-    return false;
-  }
-
-  private loadFailed(load: number, error: unknown): void {
-    if (!this.isLatest(load)) return;
+  /**
+   * The failure of the latest load, or of one that could not start its request: it is what the
+   * bag shows, so the answers of older loads still under way are left aside too.
+   */
+  private loadFailed(error: unknown): void {
+    this.loads.supersede();
     this.showStatus({ kind: 'error', message: errorText(error) }, null);
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FilterModel, Item } from 'commerce-api';
+import { FilterModel, Item, QuorvelApi } from 'commerce-api';
 import { describe, expect, it } from 'vitest';
 import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
@@ -8,7 +8,9 @@ import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
+import { openListing } from '../../listing_items/controllers/open_listing.ts';
 import { CategoriesController } from './categories_controller.ts';
 
 // The menu against the stand-in shop: the real client, the shop's seeded menu and its faults.
@@ -23,20 +25,24 @@ function setup({ userId = null as number | null, listingRoute = true } = {}) {
   const registry = new Registry({ afterFrame: () => {} });
   // The listing's own controller stands apart: what matters is the model it holds when started.
   const listing = {
-    filterModel: FilterModel.create(),
     started: [] as FilterModel[],
-    onInit() {
-      this.started.push(this.filterModel);
+    showList(filterModel: FilterModel) {
+      this.started.push(filterModel);
     },
   };
   registry.lazyPut(ListItemsController, () => listing as unknown as ListItemsController);
   const navigator = new RouteNavigator({ registry });
   navigator.installRoutes([
-    { name: '/', component: () => null },
-    ...(listingRoute ? [{ name: '/listingItems', component: () => null }] : []),
+    { name: RouteNames.splash, component: () => null },
+    ...(listingRoute ? [{ name: RouteNames.listingItems, component: () => null }] : []),
   ]);
-  navigator.start('/');
-  const controller = new CategoriesController(undefined, preferences, navigator);
+  navigator.start(RouteNames.splash);
+  const controller = new CategoriesController({
+    api: QuorvelApi.instance,
+    prefs: preferences,
+    // The real opener, on this test's navigator.
+    openListing: (filterModel, options) => openListing(filterModel, { ...options, navigator }),
+  });
   return { controller, navigator, listing };
 }
 
@@ -87,7 +93,7 @@ describe('opening a list', () => {
     const dresses = controller.items[0]?.childern?.[0]?.childern?.[0];
     if (!dresses?.filterModel) throw new Error('the seeded menu lost its dresses');
     controller.openEntry(dresses);
-    await expect.poll(() => navigator.current).toBe('/listingItems');
+    await expect.poll(() => navigator.current).toBe(RouteNames.listingItems);
     expect(listing.started.at(-1)).toBe(dresses.filterModel);
     expect(navigator.stack.at(-1)?.arguments).toEqual({ name: 'Dresses', title: 'Dresses' });
   });
@@ -104,8 +110,8 @@ describe('opening a list', () => {
     const model = FilterModel.create({ listType: 1, listTypeID: 11 });
     controller.goToListingWithId('Dresses', model);
     log.stop();
-    expect(log.lines).toContain('route not registered: /listingItems');
-    expect(navigator.current).toBe('/');
+    expect(log.lines).toContain(`route not registered: ${RouteNames.listingItems}`);
+    expect(navigator.current).toBe(RouteNames.splash);
     expect(listing.started.at(-1)).toBe(model);
   });
 });

@@ -1,22 +1,36 @@
-import { FilterModel, type Item, QuorvelApi } from 'commerce-api';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { errorText } from '../../../core/utils/helper_functions.ts';
+import { FilterModel, type Item, type MenuWebService, QuorvelApi } from 'commerce-api';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { errorText } from '../../../core/utils/error_text.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
-import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
+import { CategoriesPorts, type OpenListingOfEntry } from './categories_ports.ts';
 
-/** What the menu needs of the commerce API. */
-export type MenuApi = Pick<QuorvelApi, 'menu'>;
+/** What the menu calls of the commerce API: the menu tree. */
+export interface MenuApi {
+  readonly menu: Pick<MenuWebService, 'getMenu'>;
+}
+
+/** What the menu needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface CategoriesDeps {
+  readonly api: MenuApi;
+  /** The signed-in shopper, whose menu is asked for (the guest's without one). */
+  readonly prefs: Pick<UserSharedPrefrenceController, 'getUserId'>;
+  /** The product listing's opener, another module's: handed in through a port. */
+  readonly openListing: OpenListingOfEntry;
+}
+
+/** The app's own collaborators of the menu. */
+export function categoriesDeps(): CategoriesDeps {
+  return {
+    api: QuorvelApi.instance,
+    prefs: find(UserSharedPrefrenceController),
+    openListing: (filterModel, options) => CategoriesPorts.openListing.get()(filterModel, options),
+  };
+}
 
 /** The customer id the shop's menu expects for a guest. */
 export const guestMenuCustomerId = 1;
-
-/** The product listing's route. */
-export const listingItemsRoute = '/listingItems';
-
-type PrivateMember = 'api' | 'navigator';
 
 /**
  * The category menu: the shop's menu tree, loaded once per controller, and the way an entry
@@ -25,26 +39,14 @@ type PrivateMember = 'api' | 'navigator';
 export class CategoriesController {
   /** Success holds `items`; nothing reloads the menu, so an error stays for the controller's life. */
   status: Status = { kind: 'loading' };
-  /** The top-level entries, each with its second and third levels. */
-  items: Item[] = [];
+  /** The top-level entries, each with its second and third levels; replaced, never changed. */
+  items: readonly Item[] = [];
 
-  readonly userPreferences: UserSharedPrefrenceController;
-  private readonly api: MenuApi;
-  private readonly navigator: RouteNavigator;
+  private readonly deps: CategoriesDeps;
 
-  constructor(
-    api: MenuApi = QuorvelApi.instance,
-    userPreferences: UserSharedPrefrenceController = find(UserSharedPrefrenceController),
-    navigator: RouteNavigator = nav,
-  ) {
-    this.api = api;
-    this.userPreferences = userPreferences;
-    this.navigator = navigator;
-    makeAutoObservable<this, PrivateMember>(
-      this,
-      { items: observableRef, api: false, navigator: false, userPreferences: false },
-      { autoBind: true },
-    );
+  constructor(deps: CategoriesDeps = categoriesDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   onInit(): void {
@@ -53,9 +55,9 @@ export class CategoriesController {
 
   /** Loads the menu for the shopper (the guest's id when nobody is signed in). */
   async _init(): Promise<void> {
-    const customerId = this.userPreferences.getUserId() ?? guestMenuCustomerId;
+    const customerId = this.deps.prefs.getUserId() ?? guestMenuCustomerId;
     try {
-      const menu = await this.api.menu.getMenu(customerId);
+      const menu = await this.deps.api.menu.getMenu(customerId);
       const items = menu.items ?? [];
       runInAction(() => {
         this.items = items;
@@ -69,17 +71,11 @@ export class CategoriesController {
   }
 
   /**
-   * Opens the product listing of a second- or third-level entry. The listing reads the entry's
-   * list from its controller, so the model is written there before the listing starts; the name
-   * travels in the route arguments for screens that title themselves from them.
+   * Opens the product listing of a second- or third-level entry; the name travels in the route
+   * arguments for screens that title themselves from them.
    */
   goToListingWithId(name: string, filterModel: FilterModel): void {
-    void this.navigator.toNamed(listingItemsRoute, { name, title: name });
-    const listing = this.navigator.registry.find(ListItemsController);
-    runInAction(() => {
-      listing.filterModel = filterModel;
-    });
-    listing.onInit();
+    this.deps.openListing(filterModel, { args: { name, title: name } });
   }
 
   /** Opens the listing of a menu entry; one without a list opens the empty listing. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { FilterModel, Item, QuorvelApi } from 'commerce-api';
+import { FilterModel, Item, MenuModel, QuorvelApi } from 'commerce-api';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
@@ -11,8 +11,10 @@ import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.t
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { FakeVibration } from '../../../platform/vibration.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';
 import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
+import { openListing } from '../../listing_items/controllers/open_listing.ts';
 import { CategoriesController, type MenuApi } from '../controllers/categories_controller.ts';
 import { CategoriesScreen } from './categories_screen.tsx';
 
@@ -50,25 +52,36 @@ async function showMenu() {
   );
   const registry = new Registry({ afterFrame: () => {} });
   const navigator = new RouteNavigator({ registry });
-  navigator.installRoutes(['/', '/listingItems'].map((name) => ({ name, component: () => null })));
+  navigator.installRoutes(
+    [RouteNames.splash, RouteNames.listingItems].map((name) => ({ name, component: () => null })),
+  );
   const started: FilterModel[] = [];
   const listing = {
-    filterModel: FilterModel.create(),
-    onInit() {
-      started.push(this.filterModel);
+    showList(filterModel: FilterModel) {
+      started.push(filterModel);
     },
   };
   registry.lazyPut(ListItemsController, () => listing as unknown as ListItemsController);
-  navigator.start('/');
+  navigator.start(RouteNames.splash);
   registry.put(Connectivity, new FakeConnectivity());
   registry.put(
     CartController,
-    new CartController(QuorvelApi.instance, preferences, new FakeVibration(), navigator),
+    new CartController({
+      api: QuorvelApi.instance,
+      prefs: preferences,
+      vibration: new FakeVibration(),
+      navigator,
+      confirm: async () => false,
+    }),
   );
-  const api = {
-    menu: { getMenu: vi.fn(async () => ({ length: menu.length, items: menu })) },
-  } as unknown as MenuApi;
-  const controller = new CategoriesController(api, preferences, navigator);
+  const api: MenuApi = {
+    menu: { getMenu: vi.fn(async () => MenuModel.create({ length: menu.length, items: menu })) },
+  };
+  const controller = new CategoriesController({
+    api,
+    prefs: preferences,
+    openListing: (filterModel, options) => openListing(filterModel, { ...options, navigator }),
+  });
   registry.lazyPut(CategoriesController, () => controller);
   render(
     <EntryScopeContext.Provider value={{ navigator, entryId: null }}>
@@ -105,9 +118,9 @@ describe('CategoriesScreen', () => {
   ])('opens the listing from %s; a tab never does', async (_level, name, model) => {
     const { navigator, started } = await showMenu();
     fireEvent.click(tab('WOMEN'));
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(navigator.current).toBe('/listingItems');
+    expect(navigator.current).toBe(RouteNames.listingItems);
     expect(navigator.stack.at(-1)?.arguments).toEqual({ name, title: name });
     expect(started.at(-1)).toEqual(model ?? FilterModel.create());
   });

@@ -20,7 +20,7 @@ export const scrollArrowImage = '/assets/images/scroll_arrow.png';
 const arrowStep = 100;
 
 /**
- * The category menu ("/categories" and the dashboard's menu tab). The selected tab is the
+ * The category menu (its own route and the dashboard's menu tab). The selected tab is the
  * screen's own and starts at the first entry each time the screen is built; it outlives the
  * controller's status changes.
  */

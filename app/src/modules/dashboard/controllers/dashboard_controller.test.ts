@@ -1,26 +1,27 @@
-import type { SettingModel, Version } from 'commerce-api';
+import { SettingModel, Version } from 'commerce-api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerDashboard, testStorePage } from '../../../../test/dashboard_fixture.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { SettingsController } from '../../settings/controllers/settings_controller.ts';
 import { DashboardController, newerVersionOf, versionNumberOf } from './dashboard_controller.ts';
 
 const Blank = () => null;
 
 function version(available: boolean | null, serial: number | null): Version {
-  return { no: null, available, serial } as Version;
+  return Version.create({ no: null, available, serial });
 }
 
 function answer(versions: Version[] | null, forceUpdate: boolean | null): SettingModel {
-  return { versions, forceUpdate } as SettingModel;
+  return SettingModel.create({ versions, forceUpdate });
 }
 
 function setUp(stored: Readonly<Record<string, string | number | boolean>> = {}) {
   const registry = new Registry({ afterFrame: () => {} });
   const navigator = new RouteNavigator({ registry });
-  navigator.installRoutes([{ name: '/dashboard', component: Blank }]);
-  navigator.start('/dashboard');
+  navigator.installRoutes([{ name: RouteNames.dashboard, component: Blank }]);
+  navigator.start(RouteNames.dashboard);
   const neighbours = registerDashboard(registry, navigator, stored);
   return { registry, navigator, neighbours };
 }
@@ -157,7 +158,7 @@ describe('the update check', () => {
     dashboard.onUpdateTap();
     await settle();
     expect(dialogs(fixture.navigator)).toEqual([]);
-    expect(fixture.navigator.stack.map((e) => e.name)).toEqual(['/dashboard']);
+    expect(fixture.navigator.stack.map((e) => e.name)).toEqual([RouteNames.dashboard]);
     expect(fixture.neighbours.urlLauncher.launched).toEqual([testStorePage]);
   });
 

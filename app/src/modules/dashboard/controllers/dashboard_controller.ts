@@ -1,13 +1,16 @@
 import { QuorvelApi, type SettingModel, type SettingWebService, type Version } from 'commerce-api';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { readAppVersion } from '../../../core/utils/app_version.ts';
-import { errorText } from '../../../core/utils/helper_functions.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import type { OverlayHandle } from '../../../framework/dialogs.ts';
-import { registry as appRegistry, type Registry } from '../../../framework/registry.ts';
-import { MyAccountController } from '../../my_account/controllers/my_account_controller.ts';
-import { SettingsController } from '../../settings/controllers/settings_controller.ts';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller.ts';
+import {
+  DashboardPorts,
+  type NotificationSwitch,
+  type RateApp,
+  type UpdateDialogs,
+  type WishlistReload,
+} from './dashboard_ports.ts';
 import { PersistentTabController } from './persistent_tab_controller.ts';
 
 /** The dashboard's tabs by position. */
@@ -19,35 +22,48 @@ export const DashboardTab = {
   account: 4,
 } as const;
 
-/** The two update dialogs; each runs `onUpdate` from its update button. */
-export interface UpdateDialogs {
-  /** The forced dialog: it refuses back and stays open after its button. */
-  showForceUpdateDialog(onUpdate: () => void): OverlayHandle<void>;
-  /** The flexible dialog: back and its cancel button close it. */
-  showFlexibleUpdateDialog(onUpdate: () => void): OverlayHandle<void>;
+/**
+ * What the version check calls of the API facade. The facade's services exist only after the
+ * splash's init: the service is looked up at each check.
+ */
+export interface DashboardApi {
+  readonly setting: Pick<SettingWebService, 'getVersions'>;
 }
 
-/** The way the version check reads the shop's supported versions. */
-export type VersionsSource = () => Pick<SettingWebService, 'getVersions'>;
-
-export interface DashboardControllerOptions {
-  /** Where the settings, wishlist and account controllers are found; the app's when left out. */
-  readonly registry?: Registry;
-  readonly versions?: VersionsSource;
-  /** This app's version text; the build's when left out. */
-  readonly appVersion?: () => Promise<string>;
-  readonly dialogs?: UpdateDialogs;
+/** What the dashboard needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface DashboardDeps {
+  readonly api: DashboardApi;
+  /** This app's version text. */
+  readonly appVersion: () => Promise<string>;
+  /** The update dialogs, through a port: their view is not part of the start download. */
+  readonly dialogs: UpdateDialogs;
+  readonly wishlist: WishlistReload;
+  readonly settings: NotificationSwitch;
+  readonly account: RateApp;
 }
 
-/** Used when no dialogs are given (controller tests that do not look at the update check). */
-const unsetDialogs: UpdateDialogs = {
-  showForceUpdateDialog: () => {
-    throw new Error('no update dialogs were given to the dashboard');
-  },
-  showFlexibleUpdateDialog: () => {
-    throw new Error('no update dialogs were given to the dashboard');
-  },
-};
+/**
+ * The app's own collaborators. The ports are read at each use, so a neighbour is looked up (and
+ * built, when lazy) only when the dashboard calls it.
+ */
+export function dashboardDeps(): DashboardDeps {
+  return {
+    api: QuorvelApi.instance,
+    appVersion: readAppVersion,
+    dialogs: {
+      showForceUpdateDialog: (onUpdate) =>
+        DashboardPorts.updateDialogs.get().showForceUpdateDialog(onUpdate),
+      showFlexibleUpdateDialog: (onUpdate) =>
+        DashboardPorts.updateDialogs.get().showFlexibleUpdateDialog(onUpdate),
+    },
+    wishlist: { getWishList: () => DashboardPorts.wishlist.get().getWishList() },
+    settings: {
+      getNotificationSubscribeValue: () =>
+        DashboardPorts.settings.get().getNotificationSubscribeValue(),
+    },
+    account: { sendToRateApp: () => DashboardPorts.account.get().sendToRateApp() },
+  };
+}
 
 /**
  * An app version text as one number: the first part, a point, and the other two parts run
@@ -86,38 +102,20 @@ export class DashboardController {
   /** This app's version as a number; none until it is read. */
   appVersion: number | null = null;
   /** The shop's supported versions, in its order. */
-  supportedVersions: Version[] = [];
+  supportedVersions: readonly Version[] = [];
   /** The shop's answer to the version check; none until it has come. */
   settingData: SettingModel | null = null;
 
   private tabs: PersistentTabController | null = null;
   private updateDialog: OverlayHandle<void> | null = null;
-  private readonly registry: Registry;
-  private readonly versions: VersionsSource;
-  private readonly readVersion: () => Promise<string>;
-  private readonly dialogs: UpdateDialogs;
+  private readonly deps: DashboardDeps;
 
-  constructor(options: DashboardControllerOptions = {}) {
-    this.registry = options.registry ?? appRegistry;
-    this.versions = options.versions ?? (() => QuorvelApi.instance.setting);
-    this.readVersion = options.appVersion ?? readAppVersion;
-    this.dialogs = options.dialogs ?? unsetDialogs;
-    makeAutoObservable<
+  constructor(deps: DashboardDeps = dashboardDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'updateDialog'>(
       this,
-      'tabs' | 'updateDialog' | 'registry' | 'versions' | 'readVersion' | 'dialogs'
-    >(
-      this,
-      {
-        supportedVersions: observableRef,
-        settingData: observableRef,
-        tabs: observableRef,
-        updateDialog: false,
-        registry: false,
-        versions: false,
-        readVersion: false,
-        dialogs: false,
-      },
-      { autoBind: true },
+      { deps: false, updateDialog: false },
+      { autoBind: true, deep: false },
     );
   }
 
@@ -137,7 +135,7 @@ export class DashboardController {
     this.setNotificationsSubscribe();
     tabs.addListener((index) => {
       if (index !== DashboardTab.wishlist) return;
-      void this.registry.find(WishlistController).getWishList();
+      void this.deps.wishlist.getWishList();
     });
   }
 
@@ -149,7 +147,7 @@ export class DashboardController {
 
   /** Loads the stored notification switch into the settings. */
   setNotificationsSubscribe(): void {
-    this.registry.find(SettingsController).getNotificationSubscribeValue();
+    this.deps.settings.getNotificationSubscribeValue();
   }
 
   /**
@@ -159,12 +157,12 @@ export class DashboardController {
   async checkForUpdate(): Promise<void> {
     try {
       await this.getVersionNumber();
-      const data = await this.versions().getVersions();
+      const data = await this.deps.api.setting.getVersions();
       runInAction(() => {
         this.settingData = data;
         this.supportedVersions = data.versions ?? [];
       });
-      this.showUpdateDialog();
+      await this.showUpdateDialog();
     } catch (error) {
       debugLog(`update check ended without a dialog: ${errorText(error)}`);
     }
@@ -172,28 +170,28 @@ export class DashboardController {
 
   /** Reads this app's version into `appVersion`. */
   async getVersionNumber(): Promise<void> {
-    const number = versionNumberOf(await this.readVersion());
+    const number = versionNumberOf(await this.deps.appVersion());
     runInAction(() => {
       this.appVersion = number;
     });
   }
 
   /** Shows the forced or the flexible dialog when an available version is newer than the app. */
-  showUpdateDialog(): void {
+  async showUpdateDialog(): Promise<void> {
     const appVersion = this.appVersion;
     if (appVersion === null) throw new Error('the app version is not known yet');
     if (newerVersionOf(this.supportedVersions, appVersion) === null) return;
     const forceUpdate = this.settingData?.forceUpdate ?? null;
     if (forceUpdate === null) throw new Error('the supported versions have no "forceUpdate"');
+    const dialogs = this.deps.dialogs;
     this.updateDialog = forceUpdate
-      ? this.dialogs.showForceUpdateDialog(this.onUpdateTap)
-      : this.dialogs.showFlexibleUpdateDialog(this.onUpdateTap);
+      ? await dialogs.showForceUpdateDialog(this.onUpdateTap)
+      : await dialogs.showFlexibleUpdateDialog(this.onUpdateTap);
   }
 
   /** The update button: the flexible dialog closes, the forced one stays; the store page opens. */
   onUpdateTap(): void {
-    const account = this.registry.find(MyAccountController);
     if (this.settingData?.forceUpdate !== true) this.updateDialog?.close();
-    void account.sendToRateApp();
+    void this.deps.account.sendToRateApp();
   }
 }

@@ -9,8 +9,9 @@ import { dashboardTabs } from './dashboard_tabs.ts';
 import './dashboard_screen.css';
 
 /**
- * The five-tab frame ("/dashboard"). A tab's screen is built when the tab is first shown and
- * then stays mounted (hidden while another tab shows), so its state and scroll position last.
+ * The five-tab frame of the dashboard route. A tab's screen is built when the tab is first
+ * shown and then stays mounted (hidden while another tab shows), so its state and scroll
+ * position last.
  */
 export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);

@@ -1,6 +1,7 @@
 import { Heart, House, LayoutGrid, type LucideIcon, Newspaper, UserRound } from 'lucide-react';
 import type { ComponentType } from 'react';
 import { Translate } from '../../../core/localization/translate.ts';
+import type { TranslationKey } from '../../../framework/translations.ts';
 import { CategoriesScreen } from '../../categories/views/categories_screen.tsx';
 import { WishlistScreen } from '../../wishlist/views/wishlist_screen.tsx';
 import { DashboardTab } from '../controllers/dashboard_controller.ts';
@@ -9,7 +10,7 @@ import { DashboardTab } from '../controllers/dashboard_controller.ts';
 export interface DashboardTabItem {
   readonly tab: number;
   readonly icon: LucideIcon;
-  readonly label: string;
+  readonly label: TranslationKey;
   /** None until the tab's module has its screen: the tab then shows nothing. */
   readonly screen: ComponentType | null;
 }

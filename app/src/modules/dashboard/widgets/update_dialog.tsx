@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/utils/theme.ts';
 import { type OverlayHandle, openDialog } from '../../../framework/dialogs.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { TR } from '../../../framework/translations.ts';
-import type { UpdateDialogs } from '../controllers/dashboard_controller.ts';
+import type { UpdateDialogs } from '../controllers/dashboard_ports.ts';
 import './update_dialog.css';
 
 // Looked up as text: the key list names it, `Translate` does not.
@@ -95,7 +95,7 @@ export function showFlexibleUpdateDialog(
 /** The dialogs the dashboard's update check shows, on a navigator (the app's by default). */
 export function updateDialogsOn(navigator: RouteNavigator = nav): UpdateDialogs {
   return {
-    showForceUpdateDialog: (onUpdate) => showForceUpdateDialog(onUpdate, navigator),
-    showFlexibleUpdateDialog: (onUpdate) => showFlexibleUpdateDialog(onUpdate, navigator),
+    showForceUpdateDialog: async (onUpdate) => showForceUpdateDialog(onUpdate, navigator),
+    showFlexibleUpdateDialog: async (onUpdate) => showFlexibleUpdateDialog(onUpdate, navigator),
   };
 }

@@ -10,7 +10,7 @@ export class HomeController {
   status: Status = { kind: 'loading' };
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   /** Reloads the home page's blocks, so hearts and badges follow a change made elsewhere. */

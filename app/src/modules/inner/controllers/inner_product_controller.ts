@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
+import { RouteNames } from '../../../route_names.ts';
 
 /** The named arguments of `onStartAction`. */
 export interface InnerProductStartOptions {
@@ -8,8 +9,15 @@ export interface InnerProductStartOptions {
   readonly skuId?: number | null;
 }
 
-/** The product page's route. */
-const innerProductRoute = '/innerScreen';
+/** What the product page needs from the world; filled by the binding's defaults. */
+export interface InnerProductDeps {
+  readonly navigator: RouteNavigator;
+}
+
+/** The app's own collaborators. */
+export function innerProductDeps(): InnerProductDeps {
+  return { navigator: nav };
+}
 
 function skuIdOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -23,27 +31,29 @@ function skuIdOf(value: unknown): number | null {
 export class InnerProductController {
   /** Set while the page steps back through `relatedHistory`. */
   isRelatedProduct = false;
-  /** The sku ids of the products opened on the page, in order. */
-  relatedHistory: number[] = [];
+  /** The sku ids of the products opened on the page, in order; replaced, never changed in place. */
+  relatedHistory: readonly number[] = [];
   /** The product the page shows; none before a start. */
   skuId: number | null = null;
   /** The shopper has chosen a size (or the page was opened from the bag). */
   customerChangedSize = false;
 
-  private readonly navigator: RouteNavigator;
+  private readonly deps: InnerProductDeps;
 
-  constructor(navigator: RouteNavigator = nav) {
-    this.navigator = navigator;
-    makeAutoObservable<this, 'navigator'>(this, { navigator: false }, { autoBind: true });
+  constructor(deps: InnerProductDeps = innerProductDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   /**
    * Starts the page for a product: the id from `skuId` for a related product, else from the
-   * current route's argument "skuId".
+   * route's argument "skuId".
    */
   onStartAction({ isRelatedProduct = false, skuId = null }: InnerProductStartOptions = {}): void {
     this.isRelatedProduct = isRelatedProduct;
-    this.skuId = isRelatedProduct ? skuId : skuIdOf(this.navigator.currentArguments.skuId);
+    this.skuId = isRelatedProduct
+      ? skuId
+      : skuIdOf(this.deps.navigator.argumentsOf(RouteNames.innerProduct).skuId);
   }
 
   /**
@@ -52,15 +62,21 @@ export class InnerProductController {
    * one before it is shown again on the same page (answers false).
    */
   navigateRelated(): boolean {
+    const { navigator } = this.deps;
     // The page already shows this route, so the request is ignored; it keeps the page on top.
-    void this.navigator.toNamed(innerProductRoute);
+    if (this.skuId !== null) void navigator.toNamed(RouteNames.innerProduct, { skuId: this.skuId });
     if (this.relatedHistory.length < 2) {
-      this.navigator.back();
+      navigator.back();
       return true;
     }
-    this.relatedHistory.pop();
+    this.relatedHistory = this.relatedHistory.slice(0, -1);
     this.onStartAction({ isRelatedProduct: true, skuId: this.relatedHistory.at(-1) ?? null });
     return false;
+  }
+
+  /** Appends a product opened on the page to the history its back button steps through. */
+  addToHistory(skuId: number): void {
+    this.relatedHistory = [...this.relatedHistory, skuId];
   }
 
   /**

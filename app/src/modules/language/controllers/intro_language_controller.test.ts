@@ -8,8 +8,12 @@ import { snackBars } from '../../../framework/snack_bar.ts';
 import { type Locale, Translations } from '../../../framework/translations.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { IntroLanguageController } from './intro_language_controller.ts';
 import { type ApiStart, LanguageChange } from './language_change.ts';
+
+const intro = RouteNames.introLanguage;
+const welcome = RouteNames.welcome;
 
 afterEach(() => snackBars.clear());
 
@@ -23,10 +27,10 @@ function setup(options: { readonly withWelcome?: boolean; readonly startApi?: Ap
   const events: string[] = [];
   const navigator = new RouteNavigator({ registry: new Registry() });
   navigator.installRoutes([
-    { name: '/introLanguageScreen', component: screen },
-    ...(options.withWelcome === false ? [] : [{ name: '/welcomeScreen', component: screen }]),
+    { name: RouteNames.introLanguage, component: screen },
+    ...(options.withWelcome === false ? [] : [{ name: RouteNames.welcome, component: screen }]),
   ]);
-  navigator.start('/introLanguageScreen');
+  navigator.start(RouteNames.introLanguage);
   navigator.subscribe(() => {
     events.push(`stack ${navigator.stack.map((e) => e.name || e.kind).join(' ')}`);
   });
@@ -57,12 +61,12 @@ function setup(options: { readonly withWelcome?: boolean; readonly startApi?: Ap
       events.push(`init ${languageId}`);
     });
   const change = new LanguageChange({
-    preferences,
+    prefs: preferences,
     translations: appTranslations,
     startApi,
     account: new AdminModel('app-user', 'app-secret'),
   });
-  const controller = new IntroLanguageController(change, navigator);
+  const controller = new IntroLanguageController({ change, navigator });
   return { events, navigator, store, preferences, appTranslations, inits, controller };
 }
 
@@ -88,18 +92,18 @@ describe('IntroLanguageController.changeLanguage', () => {
     await controller.changeLanguage('ar');
 
     expect(events).toEqual([
-      'stack /introLanguageScreen dialog',
+      `stack ${intro} dialog`,
       'locale ar',
       'init 2',
       'store language="ar"',
-      'stack /introLanguageScreen',
-      'stack /introLanguageScreen /welcomeScreen',
+      `stack ${intro}`,
+      `stack ${intro} ${welcome}`,
     ]);
     expect(inits).toEqual([{ user: 'app-user', languageId: 2 }]);
     expect(appTranslations.dir).toBe('rtl');
     expect(store.savedText('language')).toBe('"ar"');
     expect(preferences.language).toBe('ar');
-    expect(names(navigator)).toEqual(['/introLanguageScreen', '/welcomeScreen']);
+    expect(names(navigator)).toEqual([intro, welcome]);
   });
 
   it('runs the whole change for the language already in use', async () => {
@@ -108,7 +112,7 @@ describe('IntroLanguageController.changeLanguage', () => {
     expect(inits).toEqual([{ user: 'app-user', languageId: 1 }]);
     expect(events).toContain('locale en');
     expect(events).toContain('store language="en"');
-    expect(events.at(-1)).toBe('stack /introLanguageScreen /welcomeScreen');
+    expect(events.at(-1)).toBe(`stack ${intro} ${welcome}`);
   });
 
   it('waits for the API start before it stores the choice or closes the dialog', async () => {
@@ -121,12 +125,12 @@ describe('IntroLanguageController.changeLanguage', () => {
     });
     const done = controller.changeLanguage('ar');
     await Promise.resolve();
-    expect(names(navigator)).toEqual(['/introLanguageScreen', 'dialog']);
+    expect(names(navigator)).toEqual([intro, 'dialog']);
     expect(store.savedText('language')).toBeNull();
 
     finish();
     await done;
-    expect(names(navigator)).toEqual(['/introLanguageScreen', '/welcomeScreen']);
+    expect(names(navigator)).toEqual([intro, welcome]);
   });
 
   it.each([
@@ -144,16 +148,11 @@ describe('IntroLanguageController.changeLanguage', () => {
       await controller.changeLanguage('ar');
       log.stop();
 
-      expect(events).toEqual([
-        'stack /introLanguageScreen dialog',
-        'locale ar',
-        'locale en',
-        'stack /introLanguageScreen',
-      ]);
+      expect(events).toEqual([`stack ${intro} dialog`, 'locale ar', 'locale en', `stack ${intro}`]);
       expect(snackBars.current?.message).toBe(message);
       expect(store.savedText('language')).toBeNull();
       expect(appTranslations.locale).toBe('en');
-      expect(names(navigator)).toEqual(['/introLanguageScreen']);
+      expect(names(navigator)).toEqual([intro]);
       expect(log.lines).toContain('language change to "ar" failed; "en" stays');
     },
   );
@@ -169,7 +168,7 @@ describe('IntroLanguageController.changeLanguage', () => {
     refuse = false;
     await controller.changeLanguage('ar');
     expect(store.savedText('language')).toBe('"ar"');
-    expect(names(navigator)).toEqual(['/introLanguageScreen', '/welcomeScreen']);
+    expect(names(navigator)).toEqual([intro, welcome]);
   });
 
   it('asks for the welcome screen by name, whether or not it is registered yet', async () => {
@@ -177,8 +176,8 @@ describe('IntroLanguageController.changeLanguage', () => {
     const log = captureDebugLog();
     await controller.changeLanguage('en');
     log.stop();
-    expect(log.lines).toContain('route not registered: /welcomeScreen');
-    expect(names(navigator)).toEqual(['/introLanguageScreen']);
+    expect(log.lines).toContain(`route not registered: ${welcome}`);
+    expect(names(navigator)).toEqual([intro]);
     expect(store.savedText('language')).toBe('"en"');
   });
 });

@@ -1,33 +1,33 @@
 import { makeAutoObservable } from 'mobx';
+import { languageIdOf } from '../../../core/localization/language_id.ts';
 import type { Languages } from '../../../core/localization/languages.ts';
-import {
-  errorText,
-  HelperFunctions,
-  openLoadingDialog,
-} from '../../../core/utils/helper_functions.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
+import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { LanguageChange } from './language_change.ts';
-import { languageIdOf } from './language_id.ts';
 
-/** The route the first-run language screen leads to. */
-export const welcomeRoute = '/welcomeScreen';
+/** What the first-run language screen needs from the world; filled by the binding's defaults. */
+export interface IntroLanguageDeps {
+  readonly change: Pick<LanguageChange, 'apply'>;
+  readonly navigator: RouteNavigator;
+}
+
+/** The app's own collaborators. */
+export function introLanguageDeps(): IntroLanguageDeps {
+  return { change: new LanguageChange(), navigator: nav };
+}
 
 /**
  * The first-run language screen's controller: the language change under the blocking loading
  * dialog, then the welcome screen on top (back returns to the choice).
  */
 export class IntroLanguageController {
-  private readonly change: LanguageChange;
-  private readonly navigator: RouteNavigator;
+  private readonly deps: IntroLanguageDeps;
 
-  constructor(change: LanguageChange = new LanguageChange(), navigator: RouteNavigator = nav) {
-    this.change = change;
-    this.navigator = navigator;
-    makeAutoObservable<this, 'change' | 'navigator'>(
-      this,
-      { change: false, navigator: false },
-      { autoBind: true },
-    );
+  constructor(deps: IntroLanguageDeps = introLanguageDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   /** The API language id of `code`: 2 for exactly "ar", else 1. */
@@ -40,15 +40,16 @@ export class IntroLanguageController {
    * same). A failure closes the dialog, says why in a snack bar and leaves the screen usable.
    */
   async changeLanguage(language: Languages): Promise<void> {
-    const dialog = openLoadingDialog(this.navigator);
+    const { change, navigator } = this.deps;
+    const dialog = openLoadingDialog(navigator);
     try {
-      await this.change.apply(language);
+      await change.apply(language);
     } catch (error) {
       dialog.close();
       HelperFunctions.showSnackBar(errorText(error));
       return;
     }
     dialog.close();
-    void this.navigator.toNamed(welcomeRoute);
+    void navigator.toNamed(RouteNames.welcome);
   }
 }

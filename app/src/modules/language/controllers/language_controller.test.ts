@@ -12,7 +12,7 @@ function setup(stored: string | null) {
   if (stored !== null) store.write('language', stored);
   const preferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
   const appTranslations = new Translations(); // starts in Arabic, as the app root does
-  const controller = new LanguageController(preferences, appTranslations);
+  const controller = new LanguageController({ prefs: preferences, translations: appTranslations });
   return { store, preferences, appTranslations, controller };
 }
 

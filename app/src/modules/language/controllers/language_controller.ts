@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
+import { languageIdOf } from '../../../core/localization/language_id.ts';
 import { Languages } from '../../../core/localization/languages.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import { find } from '../../../framework/registry.ts';
 import { type Locale, type Translations, translations } from '../../../framework/translations.ts';
-import { languageIdOf } from './language_id.ts';
 
 /** The app locale a stored language code stands for. */
 export function localeOfCode(code: string): Locale {
@@ -16,24 +16,32 @@ export function localeOfCode(code: string): Locale {
   return Languages.en;
 }
 
+/** What the language controller needs from the world; each filled by the binding's defaults. */
+export interface LanguageControllerDeps {
+  readonly prefs: Pick<UserSharedPrefrenceController, 'getLanguage'>;
+  readonly translations: Translations;
+}
+
+/** The app's own collaborators. */
+export function languageControllerDeps(): LanguageControllerDeps {
+  return { prefs: find(UserSharedPrefrenceController), translations };
+}
+
 /**
  * The stored language as the rest of the app needs it: the API language id that requests are
  * built with, and the app locale the start-up applies.
  */
 export class LanguageController {
-  private readonly preferences: UserSharedPrefrenceController;
-  private readonly translations: Translations;
+  private readonly deps: LanguageControllerDeps;
 
-  constructor(
-    preferences: UserSharedPrefrenceController = find(UserSharedPrefrenceController),
-    appTranslations: Translations = translations,
-  ) {
-    this.preferences = preferences;
-    this.translations = appTranslations;
-    makeAutoObservable<this, 'preferences' | 'translations'>(
+  constructor(deps: LanguageControllerDeps = languageControllerDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(
       this,
-      { preferences: false, translations: false, getLanguageIdByName: false },
-      { autoBind: true },
+      // Left a plain method: views and computed values read it, and they must go on tracking
+      // the stored language behind it.
+      { deps: false, getLanguageIdByName: false },
+      { autoBind: true, deep: false },
     );
   }
 
@@ -42,11 +50,11 @@ export class LanguageController {
    * stored). Read afresh at every call, so a change applies to the next request built.
    */
   getLanguageIdByName(): number {
-    return languageIdOf(this.preferences.getLanguage());
+    return languageIdOf(this.deps.prefs.getLanguage());
   }
 
   /** Makes the stored language ("en" when nothing is stored) the app's locale. */
   async setDefaultLanguage(): Promise<void> {
-    this.translations.setLocale(localeOfCode(this.preferences.getLanguage()));
+    this.deps.translations.setLocale(localeOfCode(this.deps.prefs.getLanguage()));
   }
 }

@@ -12,6 +12,7 @@ import { translations } from '../../../framework/translations.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { IntroLanguageController } from '../controllers/intro_language_controller.ts';
 import { type ApiStart, LanguageChange } from '../controllers/language_change.ts';
 import { IntroLanguageScreen } from './intro_language_screen.tsx';
@@ -33,16 +34,20 @@ function showScreen(startApi: ApiStart) {
   const store = new FakeKeyValueStore();
   const navigator = new RouteNavigator({ registry });
   const change = new LanguageChange({
-    preferences: new UserSharedPrefrenceController(store, new FakeCredentialVault()),
+    prefs: new UserSharedPrefrenceController(store, new FakeCredentialVault()),
+    translations,
     startApi,
     account: new AdminModel('app-user', 'app-secret'),
   });
-  registry.lazyPut(IntroLanguageController, () => new IntroLanguageController(change, navigator));
+  registry.lazyPut(
+    IntroLanguageController,
+    () => new IntroLanguageController({ change, navigator }),
+  );
   navigator.installRoutes([
-    { name: '/introLanguageScreen', component: IntroLanguageScreen },
-    { name: '/welcomeScreen', component: () => <h1>Welcome</h1> },
+    { name: RouteNames.introLanguage, component: IntroLanguageScreen },
+    { name: RouteNames.welcome, component: () => <h1>Welcome</h1> },
   ]);
-  navigator.start('/introLanguageScreen');
+  navigator.start(RouteNames.introLanguage);
   render(<NavigatorHost navigator={navigator} attachBrowser={false} />);
   return { navigator, store, connectivity };
 }
@@ -68,8 +73,8 @@ describe('IntroLanguageScreen', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(store.savedText('language')).toBe('"ar"');
     expect(navigator.stack.map((entry) => entry.name)).toEqual([
-      '/introLanguageScreen',
-      '/welcomeScreen',
+      RouteNames.introLanguage,
+      RouteNames.welcome,
     ]);
     // The choice below stays drawn in the new language, for the way back.
     expect(screen.getByText('اختر لغتك', { selector: 'h1' })).toBeTruthy();
@@ -83,7 +88,7 @@ describe('IntroLanguageScreen', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'ENGLISH' }));
     expect(snackBars.current?.message).toBe('Failed to fetch');
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/introLanguageScreen']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.introLanguage]);
 
     await userEvent.click(screen.getByRole('button', { name: 'ENGLISH' }));
     expect(calls).toBe(2);

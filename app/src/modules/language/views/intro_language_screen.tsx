@@ -15,7 +15,7 @@ import './intro_language_screen.css';
 const englishLabel = 'English';
 const arabicLabel = 'الــعــربــيــة';
 
-/** The first-run language choice ("/introLanguageScreen"), where a new shopper starts. */
+/** The first-run language choice (`RouteNames.introLanguage`), where a new shopper starts. */
 export const IntroLanguageScreen = observer(function IntroLanguageScreen() {
   const controller = useController(IntroLanguageController);
   return (

@@ -13,7 +13,8 @@ import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { translations } from '../../../framework/translations.ts';
-import { type FilterApi, FilterController, type FilterListing } from './filter_controller.ts';
+import { type FilterListing, RouteNames } from '../../../route_names.ts';
+import { type FilterApi, FilterController } from './filter_controller.ts';
 
 beforeAll(() => {
   installAppTranslations();
@@ -54,24 +55,25 @@ function options(omit: readonly string[] = [], extra: WireObject = {}) {
 
 function setup() {
   const getFilterOptionsData = vi.fn(async (_request: ListModel) => options());
-  const api = { list: { getFilterOptionsData } } as unknown as FilterApi;
+  const api: FilterApi = { list: { getFilterOptionsData } };
   const navigator = new RouteNavigator({ registry: new Registry() });
   navigator.installRoutes([
-    { name: '/', component: () => null },
-    { name: '/filterScreen', component: () => null },
+    { name: RouteNames.splash, component: () => null },
+    { name: RouteNames.filter, component: () => null },
   ]);
-  navigator.start('/');
-  void navigator.toNamed('/filterScreen');
+  navigator.start(RouteNames.splash);
+  // Opened without a listing: Apply and Clear reload the one the filter is given.
+  void navigator.toNamed(RouteNames.filter, { filterModel: FilterModel.create() });
   const listing = {
     applyFilter: vi.fn(async () => {}),
     onRefresh: vi.fn(async (_options?: { readonly showLoader?: boolean }) => {}),
   } satisfies FilterListing;
-  const controller = new FilterController(
+  const controller = new FilterController({
     api,
     navigator,
-    () => listing,
-    () => 1,
-  );
+    listing: () => listing,
+    languageId: () => 1,
+  });
   controller.onInit();
   return { controller, getFilterOptionsData, navigator, listing };
 }
@@ -261,7 +263,7 @@ describe('apply and clear', () => {
     controller.checkColor(5);
     controller.applyFilter();
     expect(listing.applyFilter).toHaveBeenCalledOnce();
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 
   it('asks for a choice and stays open when nothing is chosen', async () => {
@@ -270,7 +272,7 @@ describe('apply and clear', () => {
     controller.applyFilter();
     expect(listing.applyFilter).not.toHaveBeenCalled();
     expect(snackBars.current?.message).toBe('Please choose filter criteria');
-    expect(navigator.current).toBe('/filterScreen');
+    expect(navigator.current).toBe(RouteNames.filter);
   });
 
   it('clears the choices, resets the bounds to 0 and 0 without a range, and refreshes', async () => {
@@ -284,7 +286,7 @@ describe('apply and clear', () => {
     expect(controller.selectedFeatureValues).toEqual([]);
     expect([controller.minPriceValue, controller.maxPriceValue]).toEqual([0, 0]);
     expect(listing.onRefresh).toHaveBeenCalledWith({ showLoader: true });
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 
   it('only closes the screen when nothing is chosen', async () => {
@@ -292,7 +294,7 @@ describe('apply and clear', () => {
     await controller.getFilterOptions(list(1, 1));
     controller.clearFilter();
     expect(listing.onRefresh).not.toHaveBeenCalled();
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 });
 

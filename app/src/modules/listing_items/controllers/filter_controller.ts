@@ -5,40 +5,49 @@ import {
   FilterDataModel,
   type FilterModel,
   ListModel,
+  type ListService,
   QuorvelApi,
 } from 'commerce-api';
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
+import { AppPorts } from '../../../core/utils/app_ports.ts';
 import { scaffoldMessengerKey } from '../../../core/utils/constants.ts';
-import { errorText, HelperFunctions } from '../../../core/utils/helper_functions.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
+import { HelperFunctions } from '../../../core/utils/helper_functions.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
+import { latestOnly } from '../../../framework/latest_only.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
-import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
-import { LanguageController } from '../../language/controllers/language_controller.ts';
-import { ListItemsController } from './list_items_controller.ts';
+import { type FilterListing, RouteNames } from '../../../route_names.ts';
+import { ListingPorts } from './listing_ports.ts';
 
-/** What the filter needs of the API facade. */
-export type FilterApi = Pick<QuorvelApi, 'list'>;
-
-/** The listing's reloads that Apply and Clear start. */
-export interface FilterListing {
-  applyFilter(): Promise<void>;
-  onRefresh(options?: { readonly showLoader?: boolean }): Promise<void>;
+/** What the filter calls of the API facade: the options of a list. */
+export interface FilterApi {
+  readonly list: Pick<ListService, 'getFilterOptionsData'>;
 }
 
-/**
- * The listing that opened the filter screen, from the screen's "listing" argument; none when
- * the screen was opened without one.
- */
-export function openingListing(args: Readonly<Record<string, unknown>>): FilterListing | null {
-  const listing = args.listing;
-  if (typeof listing !== 'object' || listing === null) return null;
-  const candidate = listing as Partial<Record<keyof FilterListing, unknown>>;
-  return typeof candidate.applyFilter === 'function' && typeof candidate.onRefresh === 'function'
-    ? (listing as FilterListing)
-    : null;
+/** What the filter needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface FilterDeps {
+  readonly api: FilterApi;
+  readonly navigator: RouteNavigator;
+  /**
+   * The listing that Apply and Clear reload when the screen was opened without one (the
+   * product listing); the opener's own listing, handed in the route, comes first.
+   */
+  readonly listing: () => FilterListing;
+  /** The app's language as the shop numbers it, read at each reload. */
+  readonly languageId: () => number;
+}
+
+/** The app's own collaborators of the filter. */
+export function filterDeps(): FilterDeps {
+  return {
+    api: QuorvelApi.instance,
+    navigator: nav,
+    listing: () => ListingPorts.listing.get()(),
+    languageId: () => AppPorts.language.get().getLanguageIdByName(),
+  };
 }
 
 /** The scroll state of a horizontal strip, as its view reports it. */
@@ -92,8 +101,6 @@ export function sameFeatureValue(a: FeatureValue, b: FeatureValue): boolean {
   return a === b || (a.id === b.id && a.featureID === b.featureID);
 }
 
-type PrivateMember = 'api' | 'navigator' | 'listing' | 'languageId' | 'reloadCount';
-
 /**
  * The shopper's refinements of a product list (categories, colours, sizes, fit, material and
  * pattern values) and the options of the list shown. The choices outlive the list: they carry
@@ -106,59 +113,30 @@ export class FilterController {
   selectedTabIndex = 0;
   minPriceValue = 0;
   maxPriceValue = 0;
-  readonly tabTitles: readonly string[];
-  categoryOptions: BreadCrumb[] = [];
-  sizeOptions: BreadCrumb[] = [];
-  colorOptions: BreadCrumb[] = [];
-  selectedCategoryIds: number[] = [];
-  selectedColorIds: number[] = [];
-  selectedSizeIds: number[] = [];
+  readonly tabTitles: readonly string[] = filterTabKeys.map((key) => TR.tr(key));
+  categoryOptions: readonly BreadCrumb[] = [];
+  sizeOptions: readonly BreadCrumb[] = [];
+  colorOptions: readonly BreadCrumb[] = [];
+  selectedCategoryIds: readonly number[] = [];
+  selectedColorIds: readonly number[] = [];
+  selectedSizeIds: readonly number[] = [];
   fitFeature: Feature = emptyFeature();
   materialFeature: Feature = emptyFeature();
   patternFeature: Feature = emptyFeature();
-  selectedFeatureValues: FeatureValue[] = [];
+  /** The options' own value objects, sent back as they are; replaced, never changed in place. */
+  selectedFeatureValues: readonly FeatureValue[] = [];
   filterData: FilterDataModel = FilterDataModel.create();
 
-  private readonly api: FilterApi;
-  private readonly navigator: RouteNavigator;
-  private readonly listing: () => FilterListing;
-  private readonly languageId: () => number;
-  /** Counts the reloads started, so only the latest one's answer is applied. */
-  private reloadCount = 0;
+  private readonly deps: FilterDeps;
+  /** Only the latest reload's answer applies: an earlier one belongs to a list no longer shown. */
+  private readonly reloads = latestOnly();
 
-  constructor(
-    api: FilterApi = QuorvelApi.instance,
-    navigator: RouteNavigator = nav,
-    listing: () => FilterListing = () =>
-      openingListing(navigator.currentArguments) ?? find(ListItemsController),
-    languageId: () => number = () => find(LanguageController).getLanguageIdByName(),
-  ) {
-    this.api = api;
-    this.navigator = navigator;
-    this.listing = listing;
-    this.languageId = languageId;
-    this.tabTitles = filterTabKeys.map((key) => TR.tr(key));
-    makeAutoObservable<this, PrivateMember>(
+  constructor(deps: FilterDeps = filterDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'reloads'>(
       this,
-      {
-        api: false,
-        navigator: false,
-        listing: false,
-        languageId: false,
-        reloadCount: false,
-        tabScrollController: false,
-        tabTitles: false,
-        filterData: observableRef,
-        fitFeature: observableRef,
-        materialFeature: observableRef,
-        patternFeature: observableRef,
-        categoryOptions: observableRef,
-        sizeOptions: observableRef,
-        colorOptions: observableRef,
-        // Chosen values are the options' own objects, sent back as they are.
-        selectedFeatureValues: observableShallow,
-      },
-      { autoBind: true },
+      { deps: false, reloads: false, tabScrollController: false, tabTitles: false },
+      { autoBind: true, deep: false },
     );
   }
 
@@ -188,24 +166,29 @@ export class FilterController {
    * has started belongs to a list no longer shown and is dropped.
    */
   async getFilterOptions(filterModel: FilterModel): Promise<void> {
-    const reload = ++this.reloadCount;
+    const list = `${filterModel.listType}/${filterModel.listTypeID}`;
     try {
-      const request = new ListModel({
-        listType: filterModel.listType === null ? 'null' : filterModel.listType,
-        listTypeID: filterModel.listTypeID,
-        languageID: this.languageId(),
-      });
-      const answer = await this.api.list.getFilterOptionsData(request);
-      if (reload !== this.reloadCount) {
-        debugLog(`filter: options of an earlier list ignored (reload ${reload})`);
+      const outcome = await this.reloads(() =>
+        this.deps.api.list.getFilterOptionsData(
+          new ListModel({
+            listType: filterModel.listType === null ? 'null' : filterModel.listType,
+            listTypeID: filterModel.listTypeID,
+            languageID: this.deps.languageId(),
+          }),
+        ),
+      );
+      if (!outcome.current) {
+        if ('error' in outcome) {
+          debugLog(
+            `filter: failure of an earlier list's options ignored (${errorText(outcome.error)})`,
+          );
+        } else {
+          debugLog(`filter: options of an earlier list ignored (list ${list})`);
+        }
         return;
       }
-      runInAction(() => this.showOptions(answer));
+      runInAction(() => this.showOptions(outcome.value));
     } catch (error) {
-      if (reload !== this.reloadCount) {
-        debugLog(`filter: failure of an earlier list's options ignored (${errorText(error)})`);
-        return;
-      }
       runInAction(() => {
         this.status = { kind: 'error', message: errorText(error) };
       });
@@ -264,9 +247,10 @@ export class FilterController {
 
   /** Toggles a value; one chosen from an earlier options answer counts as the same value. */
   checkFeature(value: FeatureValue): void {
-    const index = this.selectedFeatureValues.findIndex((v) => sameFeatureValue(v, value));
-    if (index >= 0) this.selectedFeatureValues.splice(index, 1);
-    else this.selectedFeatureValues.push(value);
+    const chosen = this.selectedFeatureValues;
+    this.selectedFeatureValues = chosen.some((v) => sameFeatureValue(v, value))
+      ? chosen.filter((v) => !sameFeatureValue(v, value))
+      : [...chosen, value];
   }
 
   isFeatureChosen(value: FeatureValue): boolean {
@@ -294,7 +278,7 @@ export class FilterController {
       void this.listing()
         .applyFilter()
         .catch((error: unknown) => debugLog(`filter: apply failed (${errorText(error)})`));
-      this.navigator.back();
+      this.deps.navigator.back();
       return;
     }
     scaffoldMessengerKey.currentState.showSnackBar(
@@ -308,17 +292,22 @@ export class FilterController {
       this.selectedCategoryIds = [];
       this.selectedSizeIds = [];
       this.selectedColorIds = [];
-      this.selectedFeatureValues.splice(0);
+      this.selectedFeatureValues = [];
       this.minPriceValue = this.filterData.priceRange?.minPrice ?? 0;
       this.maxPriceValue = this.filterData.priceRange?.maxPrice ?? 0;
       void this.listing()
         .onRefresh({ showLoader: true })
         .catch((error: unknown) => debugLog(`filter: refresh failed (${errorText(error)})`));
     }
-    this.navigator.back();
+    this.deps.navigator.back();
+  }
+
+  /** The listing that opened the screen, or the product listing when none was handed over. */
+  private listing(): FilterListing {
+    return this.deps.navigator.argumentsOf(RouteNames.filter).listing ?? this.deps.listing();
   }
 }
 
-function toggled(ids: readonly number[], id: number): number[] {
+function toggled(ids: readonly number[], id: number): readonly number[] {
   return ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { FilterModel, QuorvelApi } from 'commerce-api';
-import type { ShopServer } from 'shop-server';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openTestShop } from '../../../../test/test_shop.ts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
@@ -10,28 +9,22 @@ import { translations } from '../../../framework/translations.ts';
 import { FilterController } from './filter_controller.ts';
 
 // The options reload with the real API client against the stand-in shop.
-let shop: ShopServer;
+const shop = testShopOfFile();
 
-beforeAll(async () => {
+beforeAll(() => {
   installAppTranslations();
   translations.setLocale('en');
-  shop = await openTestShop();
-});
-afterAll(() => shop.close());
-afterEach(() => {
-  shop.resetFaults();
-  shop.requests.clear();
 });
 
 function controllerIn(languageId: 1 | 2 = 1) {
   const listing = { applyFilter: vi.fn(async () => {}), onRefresh: vi.fn(async () => {}) };
   const navigator = new RouteNavigator({ registry: new Registry() });
-  const controller = new FilterController(
-    QuorvelApi.instance,
+  const controller = new FilterController({
+    api: QuorvelApi.instance,
     navigator,
-    () => listing,
-    () => languageId,
-  );
+    listing: () => listing,
+    languageId: () => languageId,
+  });
   controller.onInit();
   return controller;
 }

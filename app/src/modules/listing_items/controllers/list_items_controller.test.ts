@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { lastPageBody, listingDevice, pageBodies } from '../../../../test/listing_fixture.ts';
 import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
-import { FilterController } from './filter_controller.ts';
-import { ListItemsController, type ListingApi } from './list_items_controller.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { FilterController, filterDeps } from './filter_controller.ts';
+import { ListItemsController } from './list_items_controller.ts';
+import type { ListingApi } from './listing_request.ts';
 
 // The listing against the stand-in shop: custom list 45 holds 40 products, list 41 exactly 30,
 // list 44 none.
@@ -15,29 +17,30 @@ function listing(
   stored: Readonly<Record<string, string | number>> = {},
   api: ListingApi = QuorvelApi.instance,
 ) {
-  const { userPreferences, languageController, navigator } = listingDevice(stored, '/listingItems');
+  const { prefs, languageId, navigator } = listingDevice(stored, [RouteNames.listingItems]);
   const cartReloads: string[] = [];
   let filter: FilterController | undefined;
   const controller: ListItemsController = new ListItemsController({
     api,
-    userPreferences,
-    languageController,
+    prefs,
     navigator,
+    languageId,
     filter: () => {
-      filter ??= new FilterController(
-        QuorvelApi.instance,
+      filter ??= new FilterController({
+        ...filterDeps(),
         navigator,
-        () => controller,
-        () => languageController.getLanguageIdByName(),
-      );
+        listing: () => controller,
+        languageId,
+      });
       return filter;
     },
-    cart: () => ({
+    bag: () => ({
       getCart: async () => {
         cartReloads.push('getCart');
       },
       onTapAddToCard: async () => true,
     }),
+    newWishlist: () => ({ addToWishList: async () => null }),
   });
   const open = (listType: number | null, listTypeID: number | null) => {
     controller.filterModel = FilterModel.create({ listType, listTypeID });
@@ -212,7 +215,7 @@ describe('paging', () => {
           const page = await QuorvelApi.instance.list.getListingWithCategory(body);
           return NewListingDataModel.create({ length: 99, items: page.items });
         },
-      } as unknown as ListingApi['list'],
+      },
     };
     const { controller, open } = listing({}, overstated);
     open(3, 45);

@@ -1,79 +1,41 @@
-import {
-  FilterModel,
-  type ListingItem,
-  type ListModel,
-  NewListingDataModel,
-  QuorvelApi,
-} from 'commerce-api';
+import { FilterModel, type ListingItem, type ListModel, NewListingDataModel } from 'commerce-api';
 import { makeAutoObservable } from 'mobx';
-import { Translate } from '../../../core/localization/translate.ts';
-import { errorText, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
+import type { BagActions, WishlistActions } from '../../../core/utils/app_ports.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
 import type { LoadMoreController } from '../../../core/utils/load_more_controller.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
-import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import type { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
-import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
-import { find } from '../../../framework/registry.ts';
+import { openLoadingDialog } from '../../../framework/dialogs.ts';
+import type { RouteNavigator } from '../../../framework/navigator.ts';
 import type { Status } from '../../../framework/status.ts';
-import { TR } from '../../../framework/translations.ts';
-import { CartController } from '../../cart/controllers/cart_controller.ts';
-import { LanguageController } from '../../language/controllers/language_controller.ts';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller.ts';
-import { FilterController } from './filter_controller.ts';
-import { listingAnnotations } from './listing_annotations.ts';
-import { ListingPages } from './listing_pages.ts';
-import { type ListingChoices, listingRequestBody } from './listing_request.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { appListingDeps } from './listing_deps.ts';
+import type { ListingFilter } from './listing_ports.ts';
+import { type ListingApi, listingRequestBody } from './listing_request.ts';
+import { productPages } from './product_pages.ts';
+import { defaultSortKey, type SortOption, sortOptionsNow } from './sort_options.ts';
 
-/** The sort a fresh controller lists by. */
-export const defaultSortKey = 'newarrivals';
-
-/** The filter screen's route. */
-export const filterScreenRoute = '/filterScreen';
-
-/** One entry of the sort dialog: its label and the key it sends. */
-export interface SortOption {
-  readonly title: string;
-  readonly subTitle: string;
-}
-
-/** The sort keys in the dialog's order, as the shop spells them ("heighestprice" included). */
-const sortKeys: readonly (readonly [string, string])[] = [
-  [Translate.productNameAZ, 'alphaasc'],
-  [Translate.productNameZA, 'alphadesc'],
-  [Translate.priceHighToLow, 'heighestprice'],
-  [Translate.priceLowToHigh, 'lowestprice'],
-  [Translate.newArrivals, 'newarrivals'],
-  [Translate.bestSellers, 'bestseller'],
-];
-
-/** What the listing needs of the API facade. */
-export type ListingApi = Pick<QuorvelApi, 'list'>;
-
-/** What the listing reads of the filter: the choices sent, and the options reload it starts. */
-export interface ListingFilter extends ListingChoices {
-  getFilterOptions(filterModel: FilterModel): Promise<void>;
-}
-
-/** The sort dialog's entries, in the language current now. */
-export function sortOptionsNow(): readonly SortOption[] {
-  return sortKeys.map(([title, subTitle]) => ({ title: TR.tr(title), subTitle }));
-}
-
-/** The collaborators of the listing; each defaults to the app's own. */
-export interface ListItemsDependencies {
-  readonly api?: ListingApi;
-  readonly userPreferences?: UserSharedPrefrenceController;
-  readonly languageController?: LanguageController;
-  readonly navigator?: RouteNavigator;
+/** What the listing needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface ListItemsDeps {
+  readonly api: ListingApi;
+  /** The signed-in shopper, whose id every page request carries (none for a guest). */
+  readonly prefs: Pick<UserSharedPrefrenceController, 'getUserId'>;
+  readonly navigator: RouteNavigator;
+  /** The app's language as the shop numbers it, read at each request. */
+  readonly languageId: () => number;
   /** Looked up at each page request: the registry creates the filter at the first one. */
-  readonly filter?: () => ListingFilter;
-  /** Looked up at each start: the bag reload. */
-  readonly cart?: () => Pick<CartController, 'getCart' | 'onTapAddToCard'>;
-  /** A fresh wishlist controller per heart tap. */
-  readonly wishlist?: () => Pick<WishlistController, 'addToWishList'>;
+  readonly filter: () => ListingFilter;
+  /** Looked up at each use: the bag reload at a start, and a card's add. */
+  readonly bag: () => Pick<BagActions, 'getCart' | 'onTapAddToCard'>;
+  /** A fresh wishlist per heart tap. */
+  readonly newWishlist: () => WishlistActions;
 }
 
-type PrivateMember = 'api' | 'navigator' | 'filter' | 'cart' | 'wishlist' | 'pages';
+/** The app's own collaborators of the listing. */
+export function listItemsDeps(): ListItemsDeps {
+  return appListingDeps();
+}
 
 /**
  * The product listing: one list query (written in by whoever opens the listing) with the
@@ -87,8 +49,8 @@ export class ListItemsController {
   refreshController: LoadMoreController | null = null;
   /** The keyword box in the screen's top bar. */
   readonly searchController = new TextEditingController();
-  /** All products loaded so far, in the shop's order. */
-  products: ListingItem[] = [];
+  /** All products loaded so far, in the shop's order; replaced, never changed in place. */
+  products: readonly ListingItem[] = [];
   /** The page the next request asks for, counted from 1. */
   currentPage = 1;
   /** False: two cards per row; true: one. */
@@ -98,33 +60,30 @@ export class ListItemsController {
   /** Sent with every request; empty after a refresh until a sort is picked. */
   sortKey = defaultSortKey;
   /** The entries of the sort dialog, in the language current when the controller was made. */
-  readonly sortOptions: readonly SortOption[];
+  readonly sortOptions: readonly SortOption[] = sortOptionsNow();
   /** The last page received; its `length` is the shop's total for the query. */
   listingData: NewListingDataModel = NewListingDataModel.create();
 
-  readonly userPreferences: UserSharedPrefrenceController;
-  readonly languageController: LanguageController;
-  private readonly api: ListingApi;
-  private readonly navigator: RouteNavigator;
-  private readonly filter: () => ListingFilter;
-  private readonly cart: () => Pick<CartController, 'getCart' | 'onTapAddToCard'>;
-  private readonly wishlist: () => Pick<WishlistController, 'addToWishList'>;
-  private readonly pages = new ListingPages(this, 'listing');
+  private readonly deps: ListItemsDeps;
+  private readonly pages = productPages(this, 'listing');
 
-  constructor(dependencies: ListItemsDependencies = {}) {
-    this.api = dependencies.api ?? QuorvelApi.instance;
-    this.userPreferences = dependencies.userPreferences ?? find(UserSharedPrefrenceController);
-    this.languageController = dependencies.languageController ?? find(LanguageController);
-    this.navigator = dependencies.navigator ?? nav;
-    this.filter = dependencies.filter ?? (() => find(FilterController));
-    this.cart = dependencies.cart ?? (() => find(CartController));
-    this.wishlist = dependencies.wishlist ?? (() => new WishlistController());
-    this.sortOptions = sortOptionsNow();
-    makeAutoObservable<this, PrivateMember>(this, listingAnnotations, { autoBind: true });
+  constructor(deps: ListItemsDeps = listItemsDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'pages'>(
+      this,
+      { deps: false, pages: false, searchController: false, sortOptions: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   /** The init step: the listing starts at once (and again when an opener calls it). */
   onInit(): void {
+    this.onStartAction();
+  }
+
+  /** Writes the list to show and starts it: what every opener of the listing does. */
+  showList(filterModel: FilterModel): void {
+    this.filterModel = filterModel;
     this.onStartAction();
   }
 
@@ -148,14 +107,14 @@ export class ListItemsController {
     isRefresh: boolean,
     { showLoader = false }: { readonly showLoader?: boolean } = {},
   ): Promise<void> {
-    const languageId = this.languageController.getLanguageIdByName();
-    const customerId = this.userPreferences.getUserId();
+    const languageId = this.deps.languageId();
+    const customerId = this.deps.prefs.getUserId();
     if (showLoader) this.status = { kind: 'loading' };
     await this.pages.load(isRefresh, () => {
-      const filter = this.filter();
+      const filter = this.deps.filter();
       const body = this.listModel(filter, languageId, customerId);
       this.startFilterReload(filter);
-      return this.api.list.getListingWithCategory(body);
+      return this.deps.api.list.getListingWithCategory(body);
     });
   }
 
@@ -184,7 +143,7 @@ export class ListItemsController {
   /** Loads the next page under the blocking dialog, when more exist. */
   async onLoadItems(): Promise<void> {
     if (this.hasMorePages) {
-      const dialog = openLoadingDialog(this.navigator);
+      const dialog = openLoadingDialog(this.deps.navigator);
       await this.getList(false);
       dialog.close();
     }
@@ -209,7 +168,7 @@ export class ListItemsController {
   async sort(key: string): Promise<void> {
     this.sortKey = key;
     this.currentPage = 1;
-    this.navigator.back();
+    this.deps.navigator.back();
     await this.getList(true, { showLoader: true });
   }
 
@@ -223,7 +182,7 @@ export class ListItemsController {
 
   /** Opens the filter screen, whose Apply and Clear reload this listing. */
   goToFilter(): void {
-    void this.navigator.toNamed(filterScreenRoute, {
+    void this.deps.navigator.toNamed(RouteNames.filter, {
       filterModel: this.filterModel,
       listing: this,
     });
@@ -239,16 +198,17 @@ export class ListItemsController {
    * Answers the new state; none for a guest and on failure.
    */
   wishListAction(wished: boolean, item: ListingItem): Promise<boolean | null> {
-    return this.wishlist().addToWishList(!wished, item);
+    return this.deps.newWishlist().addToWishList(!wished, item);
   }
 
   /** One piece of the sku into the bag (the listing's cards offer no button for it). */
   async onAddTocard(skuId: number): Promise<void> {
-    await this.cart().onTapAddToCard({ skuId, quantity: 1 });
+    await this.deps.bag().onTapAddToCard({ skuId, quantity: 1 });
   }
 
   private startCartReload(): void {
-    this.cart()
+    this.deps
+      .bag()
       .getCart()
       .catch((error: unknown) => debugLog(`listing: bag reload failed (${errorText(error)})`));
   }

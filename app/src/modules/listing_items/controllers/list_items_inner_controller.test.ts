@@ -4,32 +4,35 @@ import { describe, expect, it } from 'vitest';
 import { lastPageBody, listingDevice, pageBodies } from '../../../../test/listing_fixture.ts';
 import { testShopOfFile } from '../../../../test/test_shop.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
-import type { RouteArguments } from '../../../framework/route_definition.ts';
-import { FilterController, openingListing } from './filter_controller.ts';
-import { ListItemsInnerController, listingInnerRoute } from './list_items_inner_controller.ts';
+import { type AppRoutes, RouteNames } from '../../../route_names.ts';
+import { FilterController, filterDeps } from './filter_controller.ts';
+import { ListItemsInnerController } from './list_items_inner_controller.ts';
 
 // The inner listing against the stand-in shop: custom list 45 holds 40 products.
 const shop = testShopOfFile();
 
-const list45: RouteArguments = { filterModel: FilterModel.create({ listType: 3, listTypeID: 45 }) };
+type InnerArguments = AppRoutes[typeof RouteNames.listingInner];
+
+const list45: InnerArguments = {
+  filterModel: FilterModel.create({ listType: 3, listTypeID: 45 }),
+};
 
 /** An inner listing opened with `args`, over a filter of its own (the real one). */
-function innerListing(args: RouteArguments = list45) {
-  const { userPreferences, languageController, navigator } = listingDevice(
+function innerListing(args: InnerArguments = list45) {
+  const { prefs, languageId, navigator } = listingDevice(
     { userId: 1001 },
-    listingInnerRoute,
-    { others: ['/filterScreen'], args },
+    [RouteNames.listingInner, args],
+    { others: [RouteNames.filter] },
   );
-  const filter = new FilterController(QuorvelApi.instance, navigator, undefined, () =>
-    languageController.getLanguageIdByName(),
-  );
+  const filter = new FilterController({ ...filterDeps(), navigator, languageId });
   const controller = new ListItemsInnerController({
     api: QuorvelApi.instance,
-    userPreferences,
-    languageController,
+    prefs,
     navigator,
+    languageId,
     filter: () => filter,
-    cart: () => ({ onTapAddToCard: async () => true }),
+    bag: () => ({ onTapAddToCard: async () => true }),
+    newWishlist: () => ({ addToWishList: async () => null }),
   });
   return { controller, filter, navigator };
 }
@@ -142,8 +145,8 @@ describe('the inner listing with the sort and the filter screen', () => {
       listType: '3',
       listTypeID: 45,
     });
-    expect(navigator.current).toBe('/filterScreen');
-    expect(openingListing(navigator.currentArguments)).toBe(controller);
+    expect(navigator.current).toBe(RouteNames.filter);
+    expect(navigator.argumentsOf(RouteNames.filter).listing).toBe(controller);
 
     const colour = filter.colorOptions[0]?.id;
     if (colour == null) throw new Error('list 45 offers no colour');
@@ -151,10 +154,10 @@ describe('the inner listing with the sort and the filter screen', () => {
     filter.applyFilter();
     await expect.poll(() => pageBodies(shop).length).toBe(2);
     expect(lastPageBody(shop)).toMatchObject({ colorIDs: [colour], pageIndex: 1 });
-    expect(navigator.current).toBe(listingInnerRoute);
+    expect(navigator.current).toBe(RouteNames.listingInner);
 
     controller.goToFilter();
-    await expect.poll(() => navigator.current).toBe('/filterScreen');
+    await expect.poll(() => navigator.current).toBe(RouteNames.filter);
     filter.clearFilter();
     await expect.poll(() => pageBodies(shop).length).toBe(3);
     expect(lastPageBody(shop)).toMatchObject({ colorIDs: [], sortBy: '', pageIndex: 1 });

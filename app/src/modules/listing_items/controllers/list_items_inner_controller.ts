@@ -1,49 +1,39 @@
-import { FilterModel, type ListingItem, NewListingDataModel, QuorvelApi } from 'commerce-api';
+import { FilterModel, type ListingItem, NewListingDataModel } from 'commerce-api';
 import { makeAutoObservable } from 'mobx';
-import { errorText, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
+import type { BagActions, WishlistActions } from '../../../core/utils/app_ports.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
 import type { LoadMoreController } from '../../../core/utils/load_more_controller.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
-import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import type { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
-import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
-import { find } from '../../../framework/registry.ts';
+import { openLoadingDialog } from '../../../framework/dialogs.ts';
+import type { RouteNavigator } from '../../../framework/navigator.ts';
 import type { Status } from '../../../framework/status.ts';
-import { CartController } from '../../cart/controllers/cart_controller.ts';
-import { LanguageController } from '../../language/controllers/language_controller.ts';
-import { WishlistController } from '../../wishlist/controllers/wishlist_controller.ts';
-import { FilterController } from './filter_controller.ts';
-import {
-  defaultSortKey,
-  filterScreenRoute,
-  type ListingApi,
-  type ListingFilter,
-  type SortOption,
-  sortOptionsNow,
-} from './list_items_controller.ts';
-import { listingAnnotations } from './listing_annotations.ts';
-import { ListingPages } from './listing_pages.ts';
-import { listingRequestBody } from './listing_request.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { appListingDeps } from './listing_deps.ts';
+import type { InnerListingFilter } from './listing_ports.ts';
+import { type ListingApi, listingRequestBody } from './listing_request.ts';
+import { productPages } from './product_pages.ts';
+import { defaultSortKey, type SortOption, sortOptionsNow } from './sort_options.ts';
 
-/** The route of the second product listing. */
-export const listingInnerRoute = '/listingInnerScreen';
-
-/** What the inner listing reads of the filter: the choices and the price range chosen. */
-export interface InnerListingFilter extends ListingFilter {
-  readonly minPriceValue: number;
-  readonly maxPriceValue: number;
+/** What the inner listing needs from the world; each a narrow type, filled by the binding. */
+export interface ListItemsInnerDeps {
+  readonly api: ListingApi;
+  /** The signed-in shopper, whose id every page request carries (none for a guest). */
+  readonly prefs: Pick<UserSharedPrefrenceController, 'getUserId'>;
+  readonly navigator: RouteNavigator;
+  /** The app's language as the shop numbers it, read at each request. */
+  readonly languageId: () => number;
+  /** Looked up at each request, so choices made on the filter screen reach the next one. */
+  readonly filter: () => InnerListingFilter;
+  readonly bag: () => Pick<BagActions, 'onTapAddToCard'>;
+  /** A fresh wishlist per heart tap. */
+  readonly newWishlist: () => WishlistActions;
 }
 
-/** The collaborators of the inner listing; each defaults to the app's own. */
-export interface ListItemsInnerDependencies {
-  readonly api?: ListingApi;
-  readonly userPreferences?: UserSharedPrefrenceController;
-  readonly languageController?: LanguageController;
-  readonly navigator?: RouteNavigator;
-  /** Looked up at each request, so choices made on the filter screen reach the next one. */
-  readonly filter?: () => InnerListingFilter;
-  readonly cart?: () => Pick<CartController, 'onTapAddToCard'>;
-  /** A fresh wishlist controller per heart tap. */
-  readonly wishlist?: () => Pick<WishlistController, 'addToWishList'>;
+/** The app's own collaborators of the inner listing. */
+export function listItemsInnerDeps(): ListItemsInnerDeps {
+  return appListingDeps();
 }
 
 /** A price bound as the shop takes it: whole money, widened outwards; 0 means no bound. */
@@ -51,61 +41,45 @@ function priceBound(value: number, round: (value: number) => number): number | n
   return value === 0 ? null : round(value);
 }
 
-/** The route's list: a model the opener built, or none (an empty model). */
-function filterModelOf(given: unknown): FilterModel {
-  return typeof given === 'object' && given !== null && 'listType' in given
-    ? (given as FilterModel)
-    : FilterModel.create();
-}
-
-type PrivateMember = 'api' | 'navigator' | 'filter' | 'cart' | 'wishlist' | 'pages';
-
 /**
- * The second product listing ("/listingInnerScreen"): one list, given as the route's
- * "filterModel" argument when the controller is made, filtered by the filter screen's choices
- * and price range as they stand at each request. Unlike the product listing it leaves the bag
- * and the filter options alone while paging, and each pull past the end asks for the next page.
+ * The second product listing: one list, given as the route's "filterModel" argument when the
+ * controller is made, filtered by the filter screen's choices and price range as they stand at
+ * each request. Unlike the product listing it leaves the bag and the filter options alone while
+ * paging, and each pull past the end asks for the next page.
  */
 export class ListItemsInnerController {
   status: Status = { kind: 'loading' };
   /** The load-more state of the list on screen, handed over by the screen. */
   refreshController: LoadMoreController | null = null;
   readonly searchController = new TextEditingController();
-  products: ListingItem[] = [];
+  /** Replaced, never changed in place. */
+  products: readonly ListingItem[] = [];
   /** The page the next request asks for, counted from 1. */
   currentPage = 1;
   isRowLayout = false;
   filterModel: FilterModel = FilterModel.create();
   /** "newarrivals" until a refresh empties it, or a sort is picked. */
   sortKey = defaultSortKey;
-  readonly sortOptions: readonly SortOption[];
+  readonly sortOptions: readonly SortOption[] = sortOptionsNow();
   listingData: NewListingDataModel = NewListingDataModel.create();
 
-  readonly userPreferences: UserSharedPrefrenceController;
-  readonly languageController: LanguageController;
-  private readonly api: ListingApi;
-  private readonly navigator: RouteNavigator;
-  private readonly filter: () => InnerListingFilter;
-  private readonly cart: () => Pick<CartController, 'onTapAddToCard'>;
-  private readonly wishlist: () => Pick<WishlistController, 'addToWishList'>;
-  private readonly pages = new ListingPages(this, 'inner listing');
+  private readonly deps: ListItemsInnerDeps;
+  private readonly pages = productPages(this, 'inner listing');
 
-  constructor(dependencies: ListItemsInnerDependencies = {}) {
-    this.api = dependencies.api ?? QuorvelApi.instance;
-    this.userPreferences = dependencies.userPreferences ?? find(UserSharedPrefrenceController);
-    this.languageController = dependencies.languageController ?? find(LanguageController);
-    this.navigator = dependencies.navigator ?? nav;
-    this.filter = dependencies.filter ?? (() => find(FilterController));
-    this.cart = dependencies.cart ?? (() => find(CartController));
-    this.wishlist = dependencies.wishlist ?? (() => new WishlistController());
-    this.sortOptions = sortOptionsNow();
-    makeAutoObservable<this, PrivateMember>(this, listingAnnotations, { autoBind: true });
+  constructor(deps: ListItemsInnerDeps = listItemsInnerDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'pages'>(
+      this,
+      { deps: false, pages: false, searchController: false, sortOptions: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   /** Takes the list from the route and loads its first page; without one it is empty. */
   async onInit(): Promise<void> {
     this.status = { kind: 'loading' };
-    this.filterModel = filterModelOf(this.navigator.currentArguments.filterModel);
+    this.filterModel =
+      this.deps.navigator.argumentsOf(RouteNames.listingInner).filterModel ?? FilterModel.create();
     if (this.filterModel.listType === null) {
       this.status = { kind: 'empty' };
       return;
@@ -126,19 +100,19 @@ export class ListItemsInnerController {
   } = {}): Promise<void> {
     if (showLoader) this.status = { kind: 'loading' };
     await this.pages.load(isRefresh, () => {
-      const filter = this.filter();
+      const filter = this.deps.filter();
       const body = listingRequestBody({
         filterModel: this.filterModel,
         keyword: this.searchController.text,
         sortKey: this.sortKey,
         page: this.currentPage,
-        languageId: this.languageController.getLanguageIdByName(),
-        customerId: this.userPreferences.getUserId(),
+        languageId: this.deps.languageId(),
+        customerId: this.deps.prefs.getUserId(),
         choices: filter,
         minPrice: priceBound(filter.minPriceValue, Math.floor),
         maxPrice: priceBound(filter.maxPriceValue, Math.ceil),
       });
-      return this.api.list.getListingWithCategory(body);
+      return this.deps.api.list.getListingWithCategory(body);
     });
   }
 
@@ -148,7 +122,7 @@ export class ListItemsInnerController {
    */
   async onLoadItems(): Promise<void> {
     if (!this.pages.lastPageReached) {
-      const dialog = openLoadingDialog(this.navigator);
+      const dialog = openLoadingDialog(this.deps.navigator);
       await this.getList();
       dialog.close();
     }
@@ -173,7 +147,7 @@ export class ListItemsInnerController {
   async sort(key: string): Promise<void> {
     this.sortKey = key;
     this.currentPage = 1;
-    this.navigator.back();
+    this.deps.navigator.back();
     await this.getList({ isRefresh: true, showLoader: true });
   }
 
@@ -186,12 +160,13 @@ export class ListItemsInnerController {
    * pages of this listing do not load them: the screen would otherwise offer another list's.
    */
   goToFilter(): void {
-    this.filter()
+    this.deps
+      .filter()
       .getFilterOptions(this.filterModel)
       .catch((error: unknown) =>
         debugLog(`inner listing: filter reload failed (${errorText(error)})`),
       );
-    void this.navigator.toNamed(filterScreenRoute, {
+    void this.deps.navigator.toNamed(RouteNames.filter, {
       filterModel: this.filterModel,
       listing: this,
     });
@@ -203,10 +178,10 @@ export class ListItemsInnerController {
 
   /** The heart of a card, given the state asked for; the wishlist is told the current one. */
   wishListAction(wished: boolean, item: ListingItem): Promise<boolean | null> {
-    return this.wishlist().addToWishList(!wished, item);
+    return this.deps.newWishlist().addToWishList(!wished, item);
   }
 
   async onAddTocard(skuId: number): Promise<void> {
-    await this.cart().onTapAddToCard({ skuId, quantity: 1 });
+    await this.deps.bag().onTapAddToCard({ skuId, quantity: 1 });
   }
 }

@@ -1,4 +1,9 @@
-import { type FeatureValue, type FilterModel, ListModel } from 'commerce-api';
+import { type FeatureValue, type FilterModel, ListModel, type ListService } from 'commerce-api';
+
+/** What a product listing calls of the API facade: its page request. */
+export interface ListingApi {
+  readonly list: Pick<ListService, 'getListingWithCategory'>;
+}
 
 /** The products asked for per page. */
 export const listingPageSize = 30;

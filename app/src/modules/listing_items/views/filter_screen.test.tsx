@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FilterDataModel, FilterModel, QuorvelApi, type WireObject } from 'commerce-api';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
@@ -9,11 +10,12 @@ import { NavigatorHost } from '../../../framework/navigator_host.tsx';
 import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { SnackBarHost } from '../../../framework/snack_bar_host.tsx';
-import { translations } from '../../../framework/translations.ts';
+import { TR, translations } from '../../../framework/translations.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { FakeVibration } from '../../../platform/vibration.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';
 import { type FilterApi, FilterController } from '../controllers/filter_controller.ts';
 import { FilterScreen } from './filter_screen.tsx';
@@ -57,33 +59,39 @@ async function showFilter({ language = 'en', answer = optionsJson as WireObject 
   registry.put(Connectivity, new FakeConnectivity());
   registry.put(
     CartController,
-    new CartController(QuorvelApi.instance, prefs, new FakeVibration(), navigator),
+    new CartController({
+      api: QuorvelApi.instance,
+      prefs,
+      vibration: new FakeVibration(),
+      navigator,
+      confirm: async () => false,
+    }),
   );
   const getFilterOptionsData = vi.fn(async () => {
     if (answer instanceof Error) throw answer;
     return FilterDataModel.fromJson(answer);
   });
   const listing = { applyFilter: vi.fn(async () => {}), onRefresh: vi.fn(async () => {}) };
-  const api = { list: { getFilterOptionsData } } as unknown as FilterApi;
-  const controller = new FilterController(
+  const api: FilterApi = { list: { getFilterOptionsData } };
+  const controller = new FilterController({
     api,
     navigator,
-    () => listing,
-    () => 1,
-  );
+    listing: () => listing,
+    languageId: () => 1,
+  });
   registry.put(FilterController, controller);
   navigator.installRoutes([
-    { name: '/', component: () => <p>listing screen</p> },
-    { name: '/filterScreen', component: FilterScreen },
+    { name: RouteNames.splash, component: () => <p>listing screen</p> },
+    { name: RouteNames.filter, component: FilterScreen },
   ]);
-  navigator.start('/');
+  navigator.start(RouteNames.splash);
   render(
     <NavigatorHost navigator={navigator} attachBrowser={false}>
       <SnackBarHost />
     </NavigatorHost>,
   );
   await act(async () => {
-    void navigator.toNamed('/filterScreen');
+    void navigator.toNamed(RouteNames.filter, { filterModel: FilterModel.create() });
     await controller.getFilterOptions(FilterModel.create({ listType: 1, listTypeID: 1 }));
   });
   return { controller, navigator, listing };
@@ -127,12 +135,12 @@ describe('FilterScreen', () => {
     const { navigator, listing } = await showFilter();
     await user.click(screen.getByRole('button', { name: 'APPLY' }));
     await screen.findByText('Please choose filter criteria');
-    expect(navigator.current).toBe('/filterScreen');
+    expect(navigator.current).toBe(RouteNames.filter);
     await user.click(tab('Color'));
     await user.click(screen.getByRole('checkbox', { name: 'Navy' }));
     await user.click(screen.getByRole('button', { name: 'APPLY' }));
     expect(listing.applyFilter).toHaveBeenCalledOnce();
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 
   it('clears and closes', async () => {
@@ -142,7 +150,7 @@ describe('FilterScreen', () => {
     await user.click(screen.getByRole('button', { name: 'CLEAR' }));
     expect(controller.selectedCategoryIds).toEqual([]);
     expect(listing.onRefresh).toHaveBeenCalledWith({ showLoader: true });
-    expect(navigator.current).toBe('/');
+    expect(navigator.current).toBe(RouteNames.splash);
   });
 
   it('shows the framework error text when the options fail', async () => {
@@ -159,7 +167,7 @@ describe('FilterScreen', () => {
     // jsdom lays nothing out, so the strip's extent is given.
     const strip = { offset: 0, maxExtent: 300, animateTo: vi.fn() };
     act(() => controller.tabScrollController.attach(strip));
-    const arrow = screen.getByRole('button', { name: 'scroll tabs' });
+    const arrow = screen.getByRole('button', { name: TR.tr(AppTexts.scrollTabs) });
     expect(arrow.classList.contains('filter-screen__arrow--turned')).toBe(turned);
     await user.click(arrow);
     expect(strip.animateTo).toHaveBeenCalledWith(100, 200);

@@ -5,6 +5,7 @@ import { BottomNavBarWidget } from '../../../core/components/bottom_nav_bar_widg
 import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
 import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
 import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
+import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { Translate } from '../../../core/localization/translate.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { StatusView } from '../../../framework/status_view.tsx';
@@ -81,7 +82,7 @@ const TabStrip = observer(function TabStrip({ english }: { readonly english: boo
           className={
             english ? 'filter-screen__arrow' : 'filter-screen__arrow filter-screen__arrow--turned'
           }
-          aria-label="scroll tabs"
+          aria-label={TR.tr(AppTexts.scrollTabs)}
           onClick={controller.scrollTabsForward}
         >
           <img src={scrollArrowImage} alt="" width={16} height={16} />
@@ -91,7 +92,7 @@ const TabStrip = observer(function TabStrip({ english }: { readonly english: boo
   );
 });
 
-/** The listing filter ("/filterScreen"): six tabs of options, Apply and Clear. */
+/** The listing filter: six tabs of options, Apply and Clear. */
 export const FilterScreen = observer(function FilterScreen() {
   const controller = useController(FilterController);
   const english = useController(UserSharedPrefrenceController).getLanguage() === 'en';

@@ -4,7 +4,7 @@ import { ListItemsInnerController } from '../controllers/list_items_inner_contro
 import { ListingScreenBody } from '../widgets/listing_screen_body.tsx';
 
 /**
- * The second product listing ("/listingInnerScreen"): laid out as the product listing, its end
+ * The second product listing: laid out as the product listing, its end
  * inviting the shopper to pull for more.
  */
 export const ListItemsInnerScreen = observer(function ListItemsInnerScreen() {

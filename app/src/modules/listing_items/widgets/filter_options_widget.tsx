@@ -1,6 +1,7 @@
 import { ArrowDownUp, Funnel, LayoutGrid } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { CustomText } from '../../../core/components/custom_text.tsx';
+import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { scaled } from '../../../core/utils/screen_scale.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
 import { CustomThemes } from '../../../core/utils/theme.ts';
@@ -51,7 +52,7 @@ export const FilterOptionsWidget = observer(function FilterOptionsWidget({
         onTap={onSort}
       />
       <OptionWidget
-        label={controller.isRowLayout ? 'grid' : 'row'}
+        label={TR.tr(controller.isRowLayout ? AppTexts.gridLayout : AppTexts.rowLayout)}
         icon={
           controller.isRowLayout ? (
             <LayoutGrid aria-hidden="true" style={iconStyle} />

@@ -1,5 +1,5 @@
 import type { ListingItem, NewListingDataModel } from 'commerce-api';
-import type { SortOption } from '../controllers/list_items_controller.ts';
+import type { SortOption } from '../controllers/sort_options.ts';
 
 /**
  * What the grid, the options bar and the sort dialog read of the listing they belong to, so

@@ -5,10 +5,22 @@ import { debugLog } from '../../../framework/debug_log.ts';
 import { find } from '../../../framework/registry.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
 
-export interface MyAccountControllerOptions {
-  readonly urlLauncher?: UrlLauncher;
-  /** This app's page in the app store; the build's setting when left out. */
-  readonly storePageUrl?: string;
+/** What the account menu needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface MyAccountDeps {
+  /** The signed-in shopper, whom the menu's tiles will show. */
+  readonly prefs: UserSharedPrefrenceController;
+  readonly urlLauncher: Pick<UrlLauncher, 'canLaunchUrl' | 'launchUrl'>;
+  /** This app's page in the app store. */
+  readonly storePageUrl: string;
+}
+
+/** The app's own collaborators. */
+export function myAccountDeps(): MyAccountDeps {
+  return {
+    prefs: find(UserSharedPrefrenceController),
+    urlLauncher: find(UrlLauncher),
+    storePageUrl: appSettings.storePageUrl,
+  };
 }
 
 /**
@@ -16,22 +28,11 @@ export interface MyAccountControllerOptions {
  * update dialogs open; the menu's tiles join it with the account screen.
  */
 export class MyAccountController {
-  readonly userPreferences: UserSharedPrefrenceController;
-  private readonly urlLauncher: UrlLauncher;
-  private readonly storePageUrl: string;
+  private readonly deps: MyAccountDeps;
 
-  constructor(
-    userPreferences: UserSharedPrefrenceController = find(UserSharedPrefrenceController),
-    options: MyAccountControllerOptions = {},
-  ) {
-    this.userPreferences = userPreferences;
-    this.urlLauncher = options.urlLauncher ?? find(UrlLauncher);
-    this.storePageUrl = options.storePageUrl ?? appSettings.storePageUrl;
-    makeAutoObservable<this, 'urlLauncher' | 'storePageUrl'>(
-      this,
-      { userPreferences: false, urlLauncher: false, storePageUrl: false },
-      { autoBind: true },
-    );
+  constructor(deps: MyAccountDeps = myAccountDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   /**
@@ -39,11 +40,11 @@ export class MyAccountController {
    * the caller (the update dialog, the "Rate App" tile) goes on as before.
    */
   async sendToRateApp(): Promise<void> {
-    const url = this.storePageUrl;
-    if (!(await this.urlLauncher.canLaunchUrl(url))) {
+    const url = this.deps.storePageUrl;
+    if (!(await this.deps.urlLauncher.canLaunchUrl(url))) {
       debugLog('rate app: the store page cannot be opened on this device; nothing is shown');
       return;
     }
-    await this.urlLauncher.launchUrl(url);
+    await this.deps.urlLauncher.launchUrl(url);
   }
 }

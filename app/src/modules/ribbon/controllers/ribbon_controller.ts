@@ -1,13 +1,23 @@
-import { QuorvelApi, type RibbonModel } from 'commerce-api';
-import { makeAutoObservable, observableRef } from 'mobx';
-import { errorText } from '../../../core/utils/helper_functions.ts';
+import { type PageBlockWebService, QuorvelApi, type RibbonModel } from 'commerce-api';
+import { makeAutoObservable } from 'mobx';
+import { errorText } from '../../../core/utils/error_text.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import type { Status } from '../../../framework/status.ts';
 
 /** What the ribbon needs of the API facade. */
-export type RibbonApi = Pick<QuorvelApi, 'pageBlock'>;
+export interface RibbonApi {
+  readonly pageBlock: Pick<PageBlockWebService, 'ribbon'>;
+}
 
-type PrivateMember = 'api';
+/** What the ribbon needs from the world; filled by the binding's defaults. */
+export interface RibbonDeps {
+  readonly api: RibbonApi;
+}
+
+/** The app's own collaborators. */
+export function ribbonDeps(): RibbonDeps {
+  return { api: QuorvelApi.instance };
+}
 
 /**
  * The promotion ribbon along the bottom of the home page: its values as the server last sent
@@ -18,18 +28,14 @@ export class RibbonController {
   /** Loading until the first answer; then success with `state`, or error without a value. */
   status: Status = { kind: 'loading' };
   /** The ribbon's values by position: its text, the text colour, last the background colour. */
-  state: RibbonModel[] | null = null;
+  state: readonly RibbonModel[] | null = null;
 
-  private readonly api: RibbonApi;
+  private readonly deps: RibbonDeps;
   private visible = true;
 
-  constructor(api: RibbonApi = QuorvelApi.instance) {
-    this.api = api;
-    makeAutoObservable<this, PrivateMember>(
-      this,
-      { state: observableRef, api: false },
-      { autoBind: true },
-    );
+  constructor(deps: RibbonDeps = ribbonDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   /** Whether the ribbon may show; false once the shopper has closed it. */
@@ -45,7 +51,7 @@ export class RibbonController {
   /** Loads the ribbon; a failure hides it (error status) and only the debug log says why. */
   async getRibbon(): Promise<void> {
     try {
-      const values = await this.api.pageBlock.ribbon();
+      const values = await this.deps.api.pageBlock.ribbon();
       this.show({ kind: 'success' }, values);
     } catch (error) {
       debugLog(`ribbon: not shown (${errorText(error)})`);
@@ -53,7 +59,7 @@ export class RibbonController {
     }
   }
 
-  private show(status: Status, state: RibbonModel[] | null): void {
+  private show(status: Status, state: readonly RibbonModel[] | null): void {
     this.status = status;
     this.state = state;
   }

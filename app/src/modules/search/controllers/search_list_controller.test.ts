@@ -1,23 +1,33 @@
 // @vitest-environment node
 import { AdminModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
 import { loadSettings } from 'shop-server/settings';
-import { describe, expect, it, vi } from 'vitest';
-import { testShopOfFile } from '../../../../test/test_shop.ts';
+import { describe, expect, it } from 'vitest';
+import { appHarnessOfFile } from '../../../../test/app_harness_shop.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { type Deferred, deferred } from '../../../framework/deferred.ts';
-import { type SearchApi, SearchListController } from './search_list_controller.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { type SearchApi, SearchListController, searchDeps } from './search_list_controller.ts';
 
 // The search against the stand-in shop: "shirt" finds 56 products (30 a page), "dress" 14 and
 // "zzzz" none.
 const searchPath = '/api/v3/List/list';
-const shop = testShopOfFile();
+const app = appHarnessOfFile();
+const shop = app.shop;
 
-function searchWith(keyword: string, api: SearchApi = QuorvelApi.instance) {
-  const hideKeyboard = vi.fn();
-  const controller = new SearchListController({ api, hideKeyboard });
-  controller.onInit();
+/** Opens the search screen with `keyword` in its box, over the shop's API or `api`. */
+function searchWith(keyword: string, api?: SearchApi) {
+  const opened = app.open([RouteNames.search], {
+    override: (registry) => {
+      if (api)
+        registry.lazyPut(
+          SearchListController,
+          () => new SearchListController({ ...searchDeps(), api }),
+        );
+    },
+  });
+  const controller = opened.find(SearchListController);
   controller.searchController.setText(keyword);
-  return { controller, hideKeyboard };
+  return { controller, keyboard: opened.keyboard };
 }
 
 /** The bodies of the searches sent so far, parsed. */
@@ -61,10 +71,10 @@ async function letGoAndSeeDropped(held: Deferred<void>, page: number): Promise<v
 
 describe('the search request', () => {
   it('sends only the language 1, the trimmed keyword and the page, after closing the keyboard', async () => {
-    const { controller, hideKeyboard } = searchWith('  shirt ');
+    const { controller, keyboard } = searchWith('  shirt ');
     await controller.onRefresh({ showLoader: true });
     expect(controller.status).toEqual({ kind: 'loading' });
-    expect(hideKeyboard).toHaveBeenCalledOnce();
+    expect(keyboard.hidden).toBe(1);
     await settled(controller);
     expect(shop.requests.to(searchPath)[0]?.body).toBe(
       JSON.stringify({
@@ -112,12 +122,12 @@ describe('the search request', () => {
     ['an empty box', ''],
     ['a box of blanks', '   '],
   ])('sends nothing for %s and stays on the prompt', async (_case, text) => {
-    const { controller, hideKeyboard } = searchWith(text);
+    const { controller, keyboard } = searchWith(text);
     await controller.getListWithSearch({ showLoader: true });
     await controller.onRefresh({ showLoader: true });
     await controller.onLoadItems();
     expect(controller.status).toEqual({ kind: 'empty' });
-    expect(hideKeyboard).not.toHaveBeenCalled();
+    expect(keyboard.hidden).toBe(0);
     expect(shop.requests.to(searchPath)).toHaveLength(0);
   });
 });

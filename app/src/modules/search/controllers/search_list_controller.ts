@@ -1,10 +1,13 @@
 import { type ListingItem, type ListService, NewListingDataModel, QuorvelApi } from 'commerce-api';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { errorText } from '../../../core/utils/helper_functions.ts';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { errorText } from '../../../core/utils/error_text.ts';
 import { LoadMoreController } from '../../../core/utils/load_more_controller.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
+import { latestOnly } from '../../../framework/latest_only.ts';
+import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
+import { Keyboard } from '../../../platform/keyboard.ts';
 import { searchRequestBody } from './search_request.ts';
 
 /** What the search needs of the API facade. */
@@ -12,11 +15,16 @@ export interface SearchApi {
   readonly list: Pick<ListService, 'getListingWithCategory'>;
 }
 
-/** The collaborators of the search; each defaults to the app's own. */
-export interface SearchListDependencies {
-  readonly api?: SearchApi;
-  /** Takes the keyboard focus away, so the keyboard closes before the results show. */
-  readonly hideKeyboard?: () => void;
+/** What the search needs from the world; each a narrow type. */
+export interface SearchDeps {
+  readonly api: SearchApi;
+  /** Closes the phone's keyboard before the results show. */
+  readonly keyboard: Pick<Keyboard, 'hide'>;
+}
+
+/** The app's own collaborators of the search. */
+export function searchDeps(): SearchDeps {
+  return { api: QuorvelApi.instance, keyboard: find(Keyboard) };
 }
 
 /** The flags of one search. */
@@ -27,21 +35,11 @@ export interface SearchOptions {
   readonly showLoader?: boolean;
 }
 
-// The app has no keyboard adapter: a focused field is what holds the phone's keyboard open.
-function blurFocusedField(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
-type PrivateMember =
-  'api' | 'hideKeyboard' | 'latestRequest' | 'supersededUpTo' | 'onTheirWay' | 'lastPageReached';
-
 /**
  * The search screen: the keyword box, the products found so far and the page to ask for next.
- * Searches are not queued: each answer is applied when it arrives, except the answers of the
- * searches that a refresh or a clear has since superseded, which would put stale results over
- * the newer ones.
+ * Only the latest search's answer applies: a refresh or a clear supersedes the searches on their
+ * way, whose answers would put stale results over the newer ones; and a page already on its way
+ * is not asked for again, so at most one search of the current keyword runs at a time.
  */
 export class SearchListController {
   status: Status = { kind: 'empty' };
@@ -53,43 +51,30 @@ export class SearchListController {
   readonly refreshController = new LoadMoreController();
   /** The last answer; its `length` is the shop's total for the keyword. */
   listingData: NewListingDataModel = NewListingDataModel.create();
-  /** The products loaded so far, in the shop's order. */
-  products: ListingItem[] = [];
+  /** The products loaded so far, in the shop's order (replaced, never changed in place). */
+  products: readonly ListingItem[] = [];
   /** The page the next search asks for, counted from 1. */
   currentPage = 1;
+  /** Set when a further page of the current search came back empty: pulling up stops. */
+  lastPageReached = false;
 
-  private readonly api: SearchApi;
-  private readonly hideKeyboard: () => void;
-  /** Numbers the searches in the order they were sent. */
-  private latestRequest = 0;
-  /** The searches numbered up to this one were superseded by a refresh or a clear. */
-  private supersededUpTo = 0;
-  /** Set when a further page of the current search came back empty. */
-  private lastPageReached = false;
-  /** The pages of the searches still on their way that have not been superseded, by number. */
-  private readonly onTheirWay = new Map<number, number>();
+  private readonly deps: SearchDeps;
+  private readonly searches = latestOnly();
+  /** The page of the search on its way, if one is. */
+  private pageOnItsWay: number | null = null;
 
-  constructor(dependencies: SearchListDependencies = {}) {
-    this.api = dependencies.api ?? QuorvelApi.instance;
-    this.hideKeyboard = dependencies.hideKeyboard ?? blurFocusedField;
-    makeAutoObservable<this, PrivateMember>(
+  constructor(deps: SearchDeps = searchDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps' | 'searches' | 'pageOnItsWay'>(
       this,
       {
-        // Answers and result lists are replaced as a whole, never changed in place.
-        statusValue: observableRef,
-        listingData: observableRef,
-        products: observableRef,
+        deps: false,
+        searches: false,
+        pageOnItsWay: false,
         searchController: false,
         refreshController: false,
-        api: false,
-        hideKeyboard: false,
-        latestRequest: false,
-        supersededUpTo: false,
-        onTheirWay: false,
-        // Observed: the list's pull-up follows it.
-        lastPageReached: true,
       },
-      { autoBind: true },
+      { autoBind: true, deep: false },
     );
   }
 
@@ -117,16 +102,25 @@ export class SearchListController {
   }: SearchOptions = {}): Promise<void> {
     const keyword = this.searchController.text.trim();
     if (keyword === '') return;
-    this.hideKeyboard();
+    this.deps.keyboard.hide();
     this.setStatus(showLoader ? { kind: 'loading' } : { kind: 'success' });
-    const request = ++this.latestRequest;
     const page = this.currentPage;
-    this.onTheirWay.set(request, page);
+    this.pageOnItsWay = page;
     try {
-      const answer = await this.api.list.getListingWithCategory(searchRequestBody(keyword, page));
-      runInAction(() => this.showAnswer(request, page, answer, isRefresh));
+      const outcome = await this.searches(() =>
+        this.deps.api.list.getListingWithCategory(searchRequestBody(keyword, page)),
+      );
+      if (!outcome.current) {
+        const what =
+          outcome.error === undefined ? 'answer' : `failure (${errorText(outcome.error)})`;
+        debugLog(`search: ${what} of a superseded search dropped (page ${page})`);
+        return;
+      }
+      this.pageOnItsWay = null;
+      runInAction(() => this.showAnswer(outcome.value, isRefresh));
     } catch (error) {
-      runInAction(() => this.showFailure(request, page, error));
+      this.pageOnItsWay = null;
+      runInAction(() => this.setStatus({ kind: 'error', message: errorText(error) }));
     }
   }
 
@@ -150,7 +144,7 @@ export class SearchListController {
    */
   async onLoadItems(): Promise<void> {
     const page = this.currentPage;
-    if ([...this.onTheirWay.values()].includes(page)) {
+    if (this.pageOnItsWay === page) {
       debugLog(`search: page ${page} is already on its way; not asked for again`);
     } else {
       void this.getListWithSearch();
@@ -176,25 +170,11 @@ export class SearchListController {
   /** The searches sent so far may no longer change the screen. */
   private supersedeSearches(): void {
     this.lastPageReached = false;
-    this.supersededUpTo = this.latestRequest;
-    this.onTheirWay.clear();
+    this.pageOnItsWay = null;
+    this.searches.supersede();
   }
 
-  /** Whether a search was superseded; its answer or failure is then only logged. */
-  private dropped(request: number, page: number, outcome: string): boolean {
-    this.onTheirWay.delete(request);
-    if (request > this.supersededUpTo) return false;
-    debugLog(`search: ${outcome} of a superseded search dropped (page ${page})`);
-    return true;
-  }
-
-  private showAnswer(
-    request: number,
-    page: number,
-    answer: NewListingDataModel,
-    isRefresh: boolean,
-  ): void {
-    if (this.dropped(request, page, 'answer')) return;
+  private showAnswer(answer: NewListingDataModel, isRefresh: boolean): void {
     this.listingData = answer;
     this.currentPage += 1;
     const items = answer.items ?? [];
@@ -210,13 +190,7 @@ export class SearchListController {
       this.setStatus({ kind: 'empty' }, answer);
       return;
     }
-    this.products = isRefresh ? [...items] : [...this.products, ...items];
+    this.products = isRefresh ? items : [...this.products, ...items];
     this.setStatus({ kind: 'success' }, answer);
-  }
-
-  private showFailure(request: number, page: number, error: unknown): void {
-    const message = errorText(error);
-    if (this.dropped(request, page, `failure (${message})`)) return;
-    this.setStatus({ kind: 'error', message });
   }
 }

@@ -1,22 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ListingItem, type ListModel, NewListingDataModel } from 'commerce-api';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installAppTranslations } from '../../../core/localization/app_translations.ts';
-import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { EntryScopeContext } from '../../../framework/entry_scope.ts';
-import { RouteNavigator } from '../../../framework/navigator.ts';
-import { Registry } from '../../../framework/registry.ts';
-import { translations } from '../../../framework/translations.ts';
-import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
-import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
-import { SearchListController } from '../controllers/search_list_controller.ts';
-import { SearchScreen } from './search_screen.tsx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openApp } from '../../../../test/app_harness.tsx';
+import { RouteNames } from '../../../route_names.ts';
+import { SearchListController, searchDeps } from '../controllers/search_list_controller.ts';
 
-beforeAll(() => {
-  installAppTranslations();
-  translations.setLocale('en');
-});
 afterEach(cleanup);
 
 const prompt = 'What are you looking for?';
@@ -33,19 +21,10 @@ function products(count: number, values: Partial<ListingItem> = {}): ListingItem
 }
 
 /**
- * The search screen over a stand-in list service whose answers the test hands out one by one,
- * in the order the searches were sent.
+ * The search screen as the app opens it, over a stand-in list service whose answers the test
+ * hands out one by one, in the order the searches were sent.
  */
-function showSearch() {
-  const registry = new Registry({ afterFrame: () => {} });
-  const navigator = new RouteNavigator({ registry });
-  navigator.installRoutes([{ name: '/', component: () => null }]);
-  navigator.start('/');
-  registry.put(Connectivity, new FakeConnectivity());
-  registry.put(
-    UserSharedPrefrenceController,
-    new UserSharedPrefrenceController(new FakeKeyValueStore(), new FakeCredentialVault()),
-  );
+async function showSearch() {
   const sent: ListModel[] = [];
   const waiting: PendingAnswer[] = [];
   const getListingWithCategory = vi.fn(
@@ -60,17 +39,18 @@ function showSearch() {
     if (!pending) throw new Error('no search is waiting');
     return pending;
   };
-  const controller = new SearchListController({
-    api: { list: { getListingWithCategory } },
-    hideKeyboard: () => {},
+  const opened = openApp([RouteNames.search], {
+    override: (registry) =>
+      registry.lazyPut(
+        SearchListController,
+        () =>
+          new SearchListController({ ...searchDeps(), api: { list: { getListingWithCategory } } }),
+      ),
   });
-  registry.lazyPut(SearchListController, () => controller);
-  render(
-    <EntryScopeContext.Provider value={{ navigator, entryId: null }}>
-      <SearchScreen />
-    </EntryScopeContext.Provider>,
-  );
-  const box = screen.getByRole('combobox', { name: prompt });
+  opened.render();
+  // The first opening downloads the screen's chunk.
+  const box = await screen.findByRole('combobox', { name: prompt }, { timeout: 5000 });
+  const controller = opened.find(SearchListController);
   return {
     controller,
     sent,
@@ -96,14 +76,14 @@ const rowCards = () => document.querySelectorAll('.product-card-widget--row');
 const loadMoreFooter = () => screen.queryByTestId('load-more-footer');
 
 describe('SearchScreen', () => {
-  it('opens on the prompt, without a picture', () => {
-    showSearch();
+  it('opens on the prompt, without a picture', async () => {
+    await showSearch();
     expect(screen.getByText(prompt)).toBeTruthy();
     expect(document.querySelector('.status-view img')).toBeNull();
   });
 
   it('shows the placeholder grid while a submitted keyword loads, then the row cards', async () => {
-    const search = showSearch();
+    const search = await showSearch();
     act(() => search.submit(' shirt '));
     expect(document.querySelector('.listing-shimmer-loader')).not.toBeNull();
     expect(search.sent.map((body) => [body.keyword, body.pageIndex])).toEqual([['shirt', 1]]);
@@ -117,22 +97,22 @@ describe('SearchScreen', () => {
     ['fewer products than the total', 45, 30, true],
     ['every product of the total', 12, 12, false],
   ])('offers pulling up for more with %s', async (_case, total, loaded, offered) => {
-    const search = showSearch();
+    const search = await showSearch();
     act(() => search.submit('shirt'));
     await search.answer(total, products(loaded));
     expect(rowCards()).toHaveLength(loaded);
     expect(loadMoreFooter() !== null).toBe(offered);
   });
 
-  it('sends nothing for a blank box and stays on the prompt', () => {
-    const search = showSearch();
+  it('sends nothing for a blank box and stays on the prompt', async () => {
+    const search = await showSearch();
     act(() => search.submit('   '));
     expect(search.sent).toHaveLength(0);
     expect(screen.getByText(prompt)).toBeTruthy();
   });
 
   it('shows the prompt for a keyword without matches', async () => {
-    const search = showSearch();
+    const search = await showSearch();
     act(() => search.submit('shirt'));
     await search.answer(12, products(12));
     act(() => search.submit('zzzz'));
@@ -142,7 +122,7 @@ describe('SearchScreen', () => {
   });
 
   it('offers the reload on error, which searches again from page 1 with the loader', async () => {
-    const search = showSearch();
+    const search = await showSearch();
     act(() => search.submit('shirt'));
     await search.answer(45, products(30));
     await act(() => search.controller.onLoadItems());
@@ -154,7 +134,7 @@ describe('SearchScreen', () => {
   });
 
   it('empties a filled box with the clear symbol and shows the prompt', async () => {
-    const search = showSearch();
+    const search = await showSearch();
     act(() => search.submit('shirt'));
     await search.answer(12, products(12));
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
@@ -166,7 +146,7 @@ describe('SearchScreen', () => {
 
 describe('a result card', () => {
   it('shows the full picture, the buy-one-get-one text as its promotion, and no heart or bag', async () => {
-    const search = showSearch();
+    const search = await showSearch();
     act(() => search.submit('shirt'));
     await search.answer(1, [
       ListingItem.create({

@@ -13,7 +13,7 @@ import { SearchResultsWidget } from '../widgets/search_results_widget.tsx';
 import './search_screen.css';
 
 /**
- * The search ("/search"): the app bar's search field, and below it the prompt until something
+ * The search screen: the app bar's search field, and below it the prompt until something
  * is found, the placeholder grid while a search with the loader runs, the products found, or
  * the error view with its reload button.
  */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeNames, startFixture } from '../../../../test/start_fixture.ts';
 import { captureDebugLog, type DebugLogCapture } from '../../../framework/debug_log.ts';
 import type { PushMessage } from '../../../platform/push_messaging.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller.ts';
 import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
 
@@ -26,8 +27,8 @@ async function settle(): Promise<void> {
 /** The services over a navigator that stands on a product page above the home route. */
 function services() {
   const start = startFixture();
-  void start.navigator.offAllNamed('/dashboard');
-  void start.navigator.toNamed('/innerScreen');
+  void start.navigator.offAllNamed(RouteNames.dashboard);
+  void start.navigator.toNamed(RouteNames.innerProduct, { skuId: 1 });
   return start;
 }
 
@@ -42,16 +43,34 @@ describe('NotificationServices.handleMessage', () => {
     [
       'a list type and list id push that list on top',
       { ListTypeId: '2', ListId: '15' },
-      ['/dashboard', '/innerScreen', '/listingItems'],
+      [RouteNames.dashboard, RouteNames.innerProduct, RouteNames.listingItems],
       { listType: 2, listTypeID: 15, sortBy: null },
       null,
     ],
-    ['a missing list id: the home tab', { ListTypeId: '2' }, ['/dashboard'], null, 0],
-    ['a list id that is no number', { ListTypeId: '2', ListId: 'x' }, ['/dashboard'], null, 0],
-    ['a list type that is no number', { ListTypeId: 'two', ListId: '15' }, ['/dashboard'], null, 0],
-    ['a zero list type', { ListTypeId: '0', ListId: '15' }, ['/dashboard'], null, 0],
-    ['no list type: nothing', { ListId: '15' }, ['/dashboard', '/innerScreen'], null, null],
-    ['no data at all: nothing', {}, ['/dashboard', '/innerScreen'], null, null],
+    ['a missing list id: the home tab', { ListTypeId: '2' }, [RouteNames.dashboard], null, 0],
+    [
+      'a list id that is no number',
+      { ListTypeId: '2', ListId: 'x' },
+      [RouteNames.dashboard],
+      null,
+      0,
+    ],
+    [
+      'a list type that is no number',
+      { ListTypeId: 'two', ListId: '15' },
+      [RouteNames.dashboard],
+      null,
+      0,
+    ],
+    ['a zero list type', { ListTypeId: '0', ListId: '15' }, [RouteNames.dashboard], null, 0],
+    [
+      'no list type: nothing',
+      { ListId: '15' },
+      [RouteNames.dashboard, RouteNames.innerProduct],
+      null,
+      null,
+    ],
+    ['no data at all: nothing', {}, [RouteNames.dashboard, RouteNames.innerProduct], null, null],
   ])('%s', (_case, data, stack, filter, tab) => {
     const start = services();
     start.notificationServices.handleMessage(message(data));
@@ -76,17 +95,17 @@ describe('NotificationServices.handleMessage', () => {
   ])('writes %s to the debug log and opens nothing', (_case, data) => {
     const start = services();
     start.notificationServices.handleMessage(message(data));
-    expect(routeNames(start.navigator)).toEqual(['/dashboard', '/innerScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.dashboard, RouteNames.innerProduct]);
     expect(
       log.lines.some((line) => line.startsWith('push: the tapped message was not routed')),
     ).toBe(true);
   });
 
   it('only writes to the debug log when the page it opens does not exist yet', () => {
-    const start = startFixture({ routes: ['/'] });
+    const start = startFixture({ routes: [RouteNames.splash] });
     start.notificationServices.handleMessage(message({ ListTypeId: '3', ListId: '57' }));
-    expect(log.lines).toContain('route not registered: /listingItems');
-    expect(routeNames(start.navigator)).toEqual(['/']);
+    expect(log.lines).toContain(`route not registered: ${RouteNames.listingItems}`);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.splash]);
   });
 });
 
@@ -98,7 +117,7 @@ describe('foreground messages', () => {
     await settle();
     expect(start.localNotifications.shown).toEqual([]);
     start.localNotifications.tap();
-    expect(routeNames(start.navigator)).toEqual(['/dashboard', '/innerScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.dashboard, RouteNames.innerProduct]);
   });
 
   it('leave the latest one on screen, and a tap routes by the latest message', async () => {
@@ -157,10 +176,10 @@ describe('opening messages', () => {
     const start = services();
     start.push.initialMessage = message({ ListTypeId: '1' });
     await start.notificationServices.setupInteractMessage();
-    expect(routeNames(start.navigator)).toEqual(['/dashboard']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.dashboard]);
 
     start.push.tap(message({ ListTypeId: '2', ListId: '15' }));
-    expect(routeNames(start.navigator)).toEqual(['/dashboard', '/listingItems']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.dashboard, RouteNames.listingItems]);
   });
 
   it('are followed once, however often the set-up runs', async () => {

@@ -1,5 +1,5 @@
 import { FilterModel } from 'commerce-api';
-import { errorText } from '../../../core/utils/helper_functions.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
@@ -9,11 +9,8 @@ import {
   PushMessaging,
   type PushNotificationPart,
 } from '../../../platform/push_messaging.ts';
-import {
-  DashboardController,
-  DashboardTab,
-} from '../../dashboard/controllers/dashboard_controller.ts';
-import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { type OpenListing, type ShowDashboardTab, SplashPorts } from './splash_ports.ts';
 import { wholeNumber } from './start_link.ts';
 
 /** Every notification of the app has this id, so a new one replaces the one shown. */
@@ -31,6 +28,28 @@ function listNumber(value: unknown, key: string): number {
   return wholeNumber(value.trim()) ?? 0;
 }
 
+/** What the push handling needs from the world; each filled by the binding's defaults. */
+export interface NotificationServicesDeps {
+  readonly messaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly navigator: RouteNavigator;
+  /** The listing's opener: a tapped message with a list opens it on top. */
+  readonly openListing: OpenListing;
+  /** Selects the dashboard's tab once a tapped message has opened the dashboard. */
+  readonly dashboardTab: ShowDashboardTab;
+}
+
+/** The app's own collaborators. */
+export function notificationServicesDeps(): NotificationServicesDeps {
+  return {
+    messaging: find(PushMessaging),
+    localNotifications: find(LocalNotifications),
+    navigator: nav,
+    openListing: SplashPorts.openListing.get(),
+    dashboardTab: SplashPorts.dashboardTab.get(),
+  };
+}
+
 /**
  * Makes push messages visible and actionable: a message that arrives while the app is in the
  * foreground shows as the app's one local notification, and a tap (on it, on a notification the
@@ -38,28 +57,21 @@ function listNumber(value: unknown, key: string): number {
  * names, or the dashboard's home tab.
  */
 export class NotificationServices {
-  private readonly messaging: PushMessaging;
-  private readonly localNotifications: LocalNotifications;
-  private readonly navigator: RouteNavigator;
+  private readonly deps: NotificationServicesDeps;
   private foregroundFollowed = false;
   private openingFollowed = false;
   /** Shows run in the order their messages came, so the latest message is the one on screen. */
   private showing: Promise<void> = Promise.resolve();
 
-  constructor(
-    messaging: PushMessaging = find(PushMessaging),
-    localNotifications: LocalNotifications = find(LocalNotifications),
-    navigator: RouteNavigator = nav,
-  ) {
-    this.messaging = messaging;
-    this.localNotifications = localNotifications;
-    this.navigator = navigator;
+  // Not observable: nothing on screen reads its state, which only orders the platform calls.
+  constructor(deps: NotificationServicesDeps = notificationServicesDeps()) {
+    this.deps = deps;
   }
 
   /** Lets the platform present foreground messages with alert, badge and sound. */
   async forgroundMessage(): Promise<void> {
     try {
-      await this.messaging.setForegroundNotificationPresentationOptions({
+      await this.deps.messaging.setForegroundNotificationPresentationOptions({
         alert: true,
         badge: true,
         sound: true,
@@ -73,7 +85,7 @@ export class NotificationServices {
   firebaseInit(): void {
     if (this.foregroundFollowed) return;
     this.foregroundFollowed = true;
-    this.messaging.onMessage((message) => {
+    this.deps.messaging.onMessage((message) => {
       // A data-only message shows nothing.
       if (message.notification === null) return;
       void this.initLocalNotifications(message);
@@ -86,18 +98,18 @@ export class NotificationServices {
     if (this.openingFollowed) return;
     this.openingFollowed = true;
     try {
-      const initial = await this.messaging.getInitialMessage();
+      const initial = await this.deps.messaging.getInitialMessage();
       if (initial !== null) this.handleMessage(initial);
     } catch (error) {
       debugLog(`push: the message that opened the app was not read (${errorText(error)})`);
     }
-    this.messaging.onMessageOpenedApp((message) => this.handleMessage(message));
+    this.deps.messaging.onMessageOpenedApp((message) => this.handleMessage(message));
   }
 
   /** Asks for the permission to show notifications; the answer is not used. */
   async requestNotificationPermission(): Promise<void> {
     try {
-      await this.messaging.requestPermission();
+      await this.deps.messaging.requestPermission();
     } catch (error) {
       debugLog(`push: the notification permission was not asked (${errorText(error)})`);
     }
@@ -106,7 +118,7 @@ export class NotificationServices {
   /** Binds a tap on the app's notification to `message`, the latest one. */
   async initLocalNotifications(message: PushMessage): Promise<void> {
     try {
-      await this.localNotifications.initialize(() => this.handleMessage(message));
+      await this.deps.localNotifications.initialize(() => this.handleMessage(message));
     } catch (error) {
       debugLog(`notifications: the tap action was not set (${errorText(error)})`);
     }
@@ -123,7 +135,7 @@ export class NotificationServices {
       // After a zero delay, as a notification raised from inside a message handler should be.
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
       try {
-        await this.localNotifications.show({
+        await this.deps.localNotifications.show({
           id: notificationId,
           title: notification.title,
           body: notification.body,
@@ -141,7 +153,7 @@ export class NotificationServices {
   async getNotificationImage(notification: PushNotificationPart): Promise<BigPictureStyle | null> {
     if (notification.image === null) return null;
     try {
-      const picture = await this.localNotifications.loadPicture(notification.image);
+      const picture = await this.deps.localNotifications.loadPicture(notification.image);
       return { bigPicture: picture, largeIcon: picture };
     } catch (error) {
       debugLog(`notifications: the picture failed, shown without it (${errorText(error)})`);
@@ -161,14 +173,11 @@ export class NotificationServices {
       const listType = listNumber(data.ListTypeId, 'ListTypeId');
       const listId = Object.hasOwn(data, 'ListId') ? listNumber(data.ListId, 'ListId') : 0;
       if (listType !== 0 && listId !== 0) {
-        void this.navigator.toNamed('/listingItems');
-        const listing = this.navigator.registry.find(ListItemsController);
-        listing.filterModel = FilterModel.create({ listType, listTypeID: listId });
-        listing.onInit();
+        this.deps.openListing(FilterModel.create({ listType, listTypeID: listId }));
         return;
       }
-      void this.navigator.offAllNamed('/dashboard');
-      this.navigator.registry.find(DashboardController).updateIndex(DashboardTab.home);
+      void this.deps.navigator.offAllNamed(RouteNames.dashboard);
+      this.deps.dashboardTab('home');
     } catch (error) {
       debugLog(`push: the tapped message was not routed (${errorText(error)})`);
     }

@@ -2,6 +2,7 @@ import { SortBy } from 'commerce-api';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeNames, startFixture } from '../../../../test/start_fixture.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
+import { type AppRouteName, RouteNames } from '../../../route_names.ts';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller.ts';
 import { InnerProductController } from '../../inner/controllers/inner_product_controller.ts';
 import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
@@ -10,7 +11,7 @@ const shop = 'https://shop.brevanto.example';
 
 /** Where the start landed, and what it handed the controllers of that page. */
 interface Landing {
-  readonly route: string;
+  readonly route: AppRouteName;
   readonly args?: Readonly<Record<string, unknown>>;
   /** The product started on the product page, and its history of shown products. */
   readonly product?: { readonly skuId: number; readonly related: readonly number[] };
@@ -20,8 +21,8 @@ interface Landing {
   readonly tab?: number;
 }
 
-const language: Landing = { route: '/introLanguageScreen' };
-const dashboard: Landing = { route: '/dashboard' };
+const language: Landing = { route: RouteNames.introLanguage };
+const dashboard: Landing = { route: RouteNames.dashboard };
 
 describe('the start link and the first page', () => {
   beforeEach(() => snackBars.clear());
@@ -33,49 +34,53 @@ describe('the start link and the first page', () => {
       'a product path: the number before the first "-" of the last segment',
       `${shop}/en/product/123-blue-shirt`,
       false,
-      { route: '/innerScreen', args: { skuId: 123 }, product: { skuId: 123, related: [123] } },
+      {
+        route: RouteNames.innerProduct,
+        args: { skuId: 123 },
+        product: { skuId: 123, related: [123] },
+      },
     ],
     [
       'a product path of a signed-in shopper',
       `${shop}/ar/Product/7`,
       true,
-      { route: '/innerScreen', args: { skuId: 7 }, product: { skuId: 7, related: [7] } },
+      { route: RouteNames.innerProduct, args: { skuId: 7 }, product: { skuId: 7, related: [7] } },
     ],
     [
       'a custom list, the word in any case',
       `${shop}/CustomList/45`,
       false,
-      { route: '/listingItems', list: { listType: 3, listTypeID: 45 } },
+      { route: RouteNames.listingItems, list: { listType: 3, listTypeID: 45 } },
     ],
     [
       'a custom list with a name after its number',
       `${shop}/en/customlist/45-summer-sale`,
       true,
-      { route: '/listingItems', list: { listType: 3, listTypeID: 45 } },
+      { route: RouteNames.listingItems, list: { listType: 3, listTypeID: 45 } },
     ],
     [
       'a category query',
       `${shop}/?CategoryID=7`,
       false,
-      { route: '/listingItems', list: { listType: 1, listTypeID: 7 } },
+      { route: RouteNames.listingItems, list: { listType: 1, listTypeID: 7 } },
     ],
     [
       'a list beating an order',
       `${shop}/?CategoryID=7&id=5`,
       false,
-      { route: '/listingItems', list: { listType: 1, listTypeID: 7 } },
+      { route: RouteNames.listingItems, list: { listType: 1, listTypeID: 7 } },
     ],
     [
       'an order id giving "0000" and the id',
       `${shop}/?id=5`,
       false,
-      { route: '/orderDetails', args: { orderNo: '00005' } },
+      { route: RouteNames.orderDetails, args: { orderNo: '00005' } },
     ],
     [
       'an order beating the dashboard',
       `${shop}/?id=5`,
       true,
-      { route: '/orderDetails', args: { orderNo: '00005' } },
+      { route: RouteNames.orderDetails, args: { orderNo: '00005' } },
     ],
     ['a query with neither key, a guest', `${shop}/?utm_source=mail`, false, language],
     ['a query with neither key, a signed-in shopper', `${shop}/?utm_source=mail`, true, dashboard],
@@ -89,13 +94,13 @@ describe('the start link and the first page', () => {
       'the campaign word: the editorial tab',
       `${shop}/en/Campaign/summer`,
       false,
-      { route: '/dashboard', tab: 2 },
+      { route: RouteNames.dashboard, tab: 2 },
     ],
     [
       'the first word found decides',
       `${shop}/campaign/product/12`,
       true,
-      { route: '/dashboard', tab: 2 },
+      { route: RouteNames.dashboard, tab: 2 },
     ],
     ['a path without a word of ours', `${shop}/en/shoes/new`, false, language],
     // Garbage in a path link leaves the ids unset and the shopper's usual page opens.
@@ -138,11 +143,11 @@ describe('the start link and the first page', () => {
     const link = `${shop}/en/campaign/summer`;
     const none = startFixture({ link, campaignWord: '' });
     await none.controller.getTokenApi();
-    expect(routeNames(none.navigator)).toEqual(['/introLanguageScreen']);
+    expect(routeNames(none.navigator)).toEqual([RouteNames.introLanguage]);
 
     const own = startFixture({ link: `${shop}/ar/رمضان/1`, campaignWord: 'رمضان' });
     await own.controller.getTokenApi();
-    expect(routeNames(own.navigator)).toEqual(['/dashboard']);
+    expect(routeNames(own.navigator)).toEqual([RouteNames.dashboard]);
   });
 
   it('lets the last link read before the decision win, and keeps an order number', async () => {
@@ -150,7 +155,7 @@ describe('the start link and the first page', () => {
     await start.controller.incomingUniLinks();
     start.deepLinks.deliver(`${shop}/en/product/55-red-dress`);
     await start.controller.getTokenApi();
-    expect(routeNames(start.navigator)).toEqual(['/innerScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.innerProduct]);
     expect(start.controller.linkedOrderNo).toBe('00009');
   });
 
@@ -158,12 +163,12 @@ describe('the start link and the first page', () => {
     const start = startFixture();
     start.controller.onInit();
     await vitestSettle();
-    expect(routeNames(start.navigator)).toEqual(['/introLanguageScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.introLanguage]);
 
     start.deepLinks.deliver(`${shop}/CustomList/45`);
     await vitestSettle();
     expect(start.controller.linkedListId).toBe(45);
-    expect(routeNames(start.navigator)).toEqual(['/introLanguageScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.introLanguage]);
     // One subscription per controller, whatever the retries.
     await start.controller.incomingUniLinks();
     expect(start.deepLinks.listenerCount).toBe(1);
@@ -185,7 +190,7 @@ describe('the start link and the first page', () => {
     start.controller.retryGetToken();
     await vitestSettle();
     expect(start.controller.status).toEqual({ kind: 'error', message: 'no link service' });
-    expect(routeNames(start.navigator)).toEqual(['/']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.splash]);
   });
 });
 
@@ -238,12 +243,13 @@ describe('the start sequence', () => {
 
   it('goes on when the shop refuses the device token', async () => {
     const start = startFixture({
-      accountService: () =>
-        ({
+      api: {
+        account: {
           notificationsToken: async () => {
             throw new Error('refused');
           },
-        }) as never,
+        },
+      },
     });
     start.push.token = 'token-1';
     await start.controller.getTokenApi();
@@ -279,7 +285,7 @@ describe('the start sequence', () => {
     start.controller.onReady();
     await vitestSettle();
     expect(start.controller.status).toMatchObject({ kind: 'success' });
-    expect(routeNames(start.navigator)).toEqual(['/introLanguageScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.introLanguage]);
   });
 });
 
@@ -301,7 +307,7 @@ describe('the retry of the offline view', () => {
     const start = startFixture({ initApi: flakyApi, link: `${shop}/CustomList/45` });
     await start.controller.getTokenApi();
     expect(start.controller.status).toEqual({ kind: 'error', message: 'Invalid API account' });
-    expect(routeNames(start.navigator)).toEqual(['/']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.splash]);
 
     start.controller.retryGetToken();
     expect(start.controller.status).toEqual({ kind: 'loading' });
@@ -309,7 +315,7 @@ describe('the retry of the offline view', () => {
     start.controller.retryGetToken();
     await vitestSettle();
     expect(start.controller.status).toEqual({ kind: 'success' });
-    expect(routeNames(start.navigator)).toEqual(['/listingItems']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.listingItems]);
   });
 });
 

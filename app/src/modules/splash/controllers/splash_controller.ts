@@ -2,23 +2,24 @@ import { type AccountService, type AdminModel, type FilterModel, QuorvelApi } fr
 import { makeAutoObservable } from 'mobx';
 import { appSettings } from '../../../core/utils/app_settings.ts';
 import { admin } from '../../../core/utils/constants.ts';
-import { errorText, HelperFunctions } from '../../../core/utils/helper_functions.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
+import { HelperFunctions } from '../../../core/utils/helper_functions.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { DeepLinks } from '../../../platform/deep_links.ts';
-import { LocalNotifications } from '../../../platform/local_notifications.ts';
 import { PushMessaging } from '../../../platform/push_messaging.ts';
-import {
-  DashboardController,
-  DashboardTab,
-} from '../../dashboard/controllers/dashboard_controller.ts';
-import { InnerProductController } from '../../inner/controllers/inner_product_controller.ts';
-import { LanguageController } from '../../language/controllers/language_controller.ts';
-import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { NotificationServices } from './notification_services.ts';
+import {
+  type OpenListing,
+  type OpenProductPage,
+  type ShowDashboardTab,
+  SplashPorts,
+  type StartLanguage,
+} from './splash_ports.ts';
 import {
   chooseFirstPage,
   emptyStartLinkState,
@@ -26,21 +27,57 @@ import {
   type StartLinkState,
 } from './start_link.ts';
 
-/** The collaborators of the splash; each defaults to the app's own. */
-export interface SplashControllerOptions {
-  readonly languageController?: LanguageController;
-  readonly userPreferences?: UserSharedPrefrenceController;
-  readonly navigator?: RouteNavigator;
-  readonly deepLinks?: DeepLinks;
-  readonly notificationServices?: NotificationServices;
-  /** The app's API account; `admin` of the build's settings by default. */
-  readonly account?: AdminModel;
-  /** Starts the API client (fetches the token); `QuorvelApi.init` by default. */
-  readonly initApi?: (account: AdminModel, languageId: number) => Promise<void>;
-  /** The account service, looked up when the device token is sent. */
-  readonly accountService?: () => AccountService;
-  readonly pushMessaging?: PushMessaging;
-  readonly campaignWord?: string;
+/** What the splash calls of the API facade once the client has started. */
+export interface SplashApi {
+  readonly account: Pick<AccountService, 'notificationsToken'>;
+}
+
+/** The push handling the start sets up once the first page is open. */
+export type PushRouting = Pick<
+  NotificationServices,
+  'forgroundMessage' | 'firebaseInit' | 'setupInteractMessage' | 'requestNotificationPermission'
+>;
+
+/** What the splash needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface SplashDeps {
+  readonly language: StartLanguage;
+  readonly prefs: Pick<
+    UserSharedPrefrenceController,
+    'getNotificationsSubscription' | 'getUserId' | 'isUser'
+  >;
+  readonly navigator: RouteNavigator;
+  readonly deepLinks: DeepLinks;
+  readonly push: PushMessaging;
+  readonly notifications: PushRouting;
+  /** The app's API account. */
+  readonly account: AdminModel;
+  /** Starts the API client (fetches the token). */
+  readonly initApi: (account: AdminModel, languageId: number) => Promise<void>;
+  /** Read only after `initApi`, when the services exist. */
+  readonly api: SplashApi;
+  readonly campaignWord: string;
+  readonly openListing: OpenListing;
+  readonly openProductPage: OpenProductPage;
+  readonly dashboardTab: ShowDashboardTab;
+}
+
+/** The app's own collaborators. */
+export function splashDeps(): SplashDeps {
+  return {
+    language: SplashPorts.language.get(),
+    prefs: find(UserSharedPrefrenceController),
+    navigator: nav,
+    deepLinks: find(DeepLinks),
+    push: find(PushMessaging),
+    notifications: new NotificationServices(),
+    account: admin,
+    initApi: (account, languageId) => QuorvelApi.init(account, languageId),
+    api: QuorvelApi.instance,
+    campaignWord: appSettings.campaignWord,
+    openListing: SplashPorts.openListing.get(),
+    openProductPage: SplashPorts.openProductPage.get(),
+    dashboardTab: SplashPorts.dashboardTab.get(),
+  };
 }
 
 /**
@@ -53,61 +90,13 @@ export class SplashController {
   /** What the links read so far ask for; the first-page decision reads it. */
   startLink: StartLinkState = emptyStartLinkState();
 
-  private readonly languageController: LanguageController;
-  private readonly userPreferences: UserSharedPrefrenceController;
-  private readonly navigator: RouteNavigator;
-  private readonly deepLinks: DeepLinks;
-  private readonly notificationServices: NotificationServices;
-  private readonly account: AdminModel;
-  private readonly initApi: (account: AdminModel, languageId: number) => Promise<void>;
-  private readonly accountService: () => AccountService;
-  private readonly pushMessaging: PushMessaging;
-  private readonly campaignWord: string;
+  private readonly deps: SplashDeps;
   private running = false;
   private linksFollowed = false;
 
-  constructor(options: SplashControllerOptions = {}) {
-    this.languageController = options.languageController ?? find(LanguageController);
-    this.userPreferences = options.userPreferences ?? find(UserSharedPrefrenceController);
-    this.navigator = options.navigator ?? nav;
-    this.deepLinks = options.deepLinks ?? find(DeepLinks);
-    this.pushMessaging = options.pushMessaging ?? find(PushMessaging);
-    this.notificationServices =
-      options.notificationServices ??
-      new NotificationServices(this.pushMessaging, find(LocalNotifications), this.navigator);
-    this.account = options.account ?? admin;
-    this.initApi =
-      options.initApi ?? ((account, languageId) => QuorvelApi.init(account, languageId));
-    this.accountService = options.accountService ?? (() => QuorvelApi.instance.account);
-    this.campaignWord = options.campaignWord ?? appSettings.campaignWord;
-    makeAutoObservable<
-      this,
-      | 'languageController'
-      | 'userPreferences'
-      | 'navigator'
-      | 'deepLinks'
-      | 'notificationServices'
-      | 'account'
-      | 'initApi'
-      | 'accountService'
-      | 'pushMessaging'
-      | 'campaignWord'
-    >(
-      this,
-      {
-        languageController: false,
-        userPreferences: false,
-        navigator: false,
-        deepLinks: false,
-        notificationServices: false,
-        account: false,
-        initApi: false,
-        accountService: false,
-        pushMessaging: false,
-        campaignWord: false,
-      },
-      { autoBind: true },
-    );
+  constructor(deps: SplashDeps = splashDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   /** The linked product id, the linked list id, the campaign flag and the linked order number. */
@@ -138,7 +127,7 @@ export class SplashController {
 
   /** Once the splash is on screen: the stored language becomes the app's ("en" when none). */
   onReady(): void {
-    this.languageController.setDefaultLanguage().then(undefined, (error: unknown) => {
+    this.deps.language.setDefaultLanguage().then(undefined, (error: unknown) => {
       debugLog(`splash: the stored language was not applied (${errorText(error)})`);
     });
   }
@@ -150,8 +139,8 @@ export class SplashController {
     this.running = true;
     if (isRetry) this.setStatus({ kind: 'loading' });
     try {
-      await this.initApi(this.account, this.languageController.getLanguageIdByName());
-      if (this.userPreferences.getNotificationsSubscription()) await this.sendDeviceToken();
+      await this.deps.initApi(this.deps.account, this.deps.language.getLanguageIdByName());
+      if (this.deps.prefs.getNotificationsSubscription()) await this.sendDeviceToken();
       await this.initUniLinks();
       this.startUpPage();
       this.setStatus({ kind: 'success' });
@@ -171,9 +160,9 @@ export class SplashController {
   /** Registers the device's push token with the shop; nothing here fails the start. */
   async sendDeviceToken(): Promise<void> {
     try {
-      const token = await HelperFunctions.getDeviceToken(this.pushMessaging);
+      const token = await HelperFunctions.getDeviceToken(this.deps.push);
       if (token === null) return;
-      await this.accountService().notificationsToken(this.userPreferences.getUserId(), token);
+      await this.deps.api.account.notificationsToken(this.deps.prefs.getUserId(), token);
     } catch (error) {
       debugLog(`splash: the device token was not registered (${errorText(error)})`);
     }
@@ -181,7 +170,7 @@ export class SplashController {
 
   /** Reads the link that started the app (the same one at every retry). */
   async initUniLinks(): Promise<void> {
-    await this.getDataFromUri(await this.deepLinks.getInitialLink());
+    await this.getDataFromUri(await this.deps.deepLinks.getInitialLink());
   }
 
   /** Follows the links that arrive while the app runs, once per controller. */
@@ -189,7 +178,7 @@ export class SplashController {
     if (this.linksFollowed) return;
     this.linksFollowed = true;
     try {
-      this.deepLinks.onLink((link) => {
+      this.deps.deepLinks.onLink((link) => {
         this.getDataFromUri(link).then(undefined, (error: unknown) => {
           HelperFunctions.showSnackBar(errorText(error));
         });
@@ -202,43 +191,36 @@ export class SplashController {
   /** Reads one link (none: nothing changes) into the start-link state. */
   async getDataFromUri(link: string | null): Promise<void> {
     if (link === null) return;
-    this.setStartLink(readStartLink(this.startLink, link, this.campaignWord));
+    this.setStartLink(readStartLink(this.startLink, link, this.deps.campaignWord));
   }
 
   /** Replaces the whole stack with the first page, then sets up the push handling. */
   private startUpPage(): void {
-    const page = chooseFirstPage(this.startLink, () => this.userPreferences.isUser());
-    const registry = this.navigator.registry;
+    const { navigator, prefs } = this.deps;
+    const page = chooseFirstPage(this.startLink, () => prefs.isUser());
     switch (page.kind) {
-      case 'product': {
-        void this.navigator.offAllNamed('/innerScreen', { skuId: page.skuId });
-        const product = registry.find(InnerProductController);
-        product.onStartAction({ isRelatedProduct: false, skuId: page.skuId });
-        product.relatedHistory.push(page.skuId);
+      case 'product':
+        this.deps.openProductPage(page.skuId, { replaceStack: true });
         break;
-      }
-      case 'list': {
-        void this.navigator.offAllNamed('/listingItems');
-        const listing = registry.find(ListItemsController);
-        listing.filterModel = page.filter;
-        listing.onStartAction();
+      case 'list':
+        this.deps.openListing(page.filter, { replaceStack: true });
         break;
-      }
       case 'order':
-        void this.navigator.offAllNamed('/orderDetails', { orderNo: page.orderNo });
+        void navigator.offAllNamed(RouteNames.orderDetails, { orderNo: page.orderNo });
         break;
       case 'dashboard':
-        void this.navigator.offAllNamed('/dashboard');
+        void navigator.offAllNamed(RouteNames.dashboard);
         break;
       case 'language':
-        void this.navigator.offAllNamed('/introLanguageScreen');
+        void navigator.offAllNamed(RouteNames.introLanguage);
         break;
       case 'campaign':
-        registry.find(DashboardController).updateIndex(DashboardTab.editorial);
-        void this.navigator.offAllNamed('/dashboard');
+        // The tab is chosen first, so the dashboard opens on it.
+        this.deps.dashboardTab('editorial');
+        void navigator.offAllNamed(RouteNames.dashboard);
         break;
     }
-    const notifications = this.notificationServices;
+    const notifications = this.deps.notifications;
     void notifications.forgroundMessage();
     notifications.firebaseInit();
     void notifications.setupInteractMessage();

@@ -4,6 +4,7 @@ import { type ShopServer, startShopServer } from 'shop-server';
 import { loadSettings } from 'shop-server/settings';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { routeNames, startFixture } from '../../../../test/start_fixture.ts';
+import { RouteNames } from '../../../route_names.ts';
 
 // The start against the stand-in shop: the real API client, token and device registration,
 // with the shop's fault switches.
@@ -34,7 +35,7 @@ describe('the start against the shop', () => {
     const start = shopStart();
     await start.controller.getTokenApi();
     expect(start.controller.status.kind).toBe('error');
-    expect(routeNames(start.navigator)).toEqual(['/']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.splash]);
 
     await start.controller.getTokenApi({ isRetry: true });
     expect(start.controller.status.kind).toBe('error');
@@ -43,7 +44,7 @@ describe('the start against the shop', () => {
     start.controller.retryGetToken();
     expect(start.controller.status).toEqual({ kind: 'loading' });
     await expect.poll(() => start.controller.status.kind).toBe('success');
-    expect(routeNames(start.navigator)).toEqual(['/introLanguageScreen']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.introLanguage]);
     expect(shop.requests.to('/api/v1/account/token')).toHaveLength(3);
   });
 
@@ -53,7 +54,7 @@ describe('the start against the shop', () => {
     configureQuorvelApi({ baseAddress: 'http://127.0.0.1:9', debugLog: false });
     await start.controller.getTokenApi();
     expect(start.controller.status.kind).toBe('error');
-    expect(routeNames(start.navigator)).toEqual(['/']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.splash]);
   });
 
   it('registers the device token in the stored language, as a guest', async () => {
@@ -80,6 +81,6 @@ describe('the start against the shop', () => {
     start.push.token = 'token-1';
     await start.controller.getTokenApi();
     expect(shop.requests.to('/api/v1/Notification/Token')).toHaveLength(1);
-    expect(routeNames(start.navigator)).toEqual(['/dashboard']);
+    expect(routeNames(start.navigator)).toEqual([RouteNames.dashboard]);
   });
 });

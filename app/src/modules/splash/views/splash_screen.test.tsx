@@ -5,6 +5,7 @@ import { startFixture } from '../../../../test/start_fixture.ts';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { NavigatorHost } from '../../../framework/navigator_host.tsx';
 import { translations } from '../../../framework/translations.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { SplashController } from '../controllers/splash_controller.ts';
 import { SplashScreen } from './splash_screen.tsx';
 
@@ -18,7 +19,7 @@ afterEach(cleanup);
 function showSplash() {
   const answers: { settle: (error?: Error) => void }[] = [];
   const start = startFixture({
-    screens: [{ name: '/', component: SplashScreen }],
+    screens: [{ name: RouteNames.splash, component: SplashScreen }],
     initApi: () =>
       new Promise<void>((resolve, reject) => {
         answers.push({ settle: (error) => (error ? reject(error) : resolve()) });
@@ -50,7 +51,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByText('No Internet Connection')).toBeNull();
 
     await splash.answer();
-    expect(splash.navigator.current).toBe('/introLanguageScreen');
+    expect(splash.navigator.current).toBe(RouteNames.introLanguage);
   });
 
   it('draws the offline view again in the language applied after it showed', async () => {

@@ -6,7 +6,10 @@ import { SplashController } from '../controllers/splash_controller.ts';
 import { SplashWidget } from '../widgets/splash_widget.tsx';
 import './splash_screen.css';
 
-/** The first route ("/"): the logo while the start runs, the offline view when it failed. */
+/**
+ * The first route (`RouteNames.splash`): the logo while the start runs, the offline view when it
+ * failed.
+ */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController);
   // Read here, so the offline view's texts are drawn again once the stored language is applied.

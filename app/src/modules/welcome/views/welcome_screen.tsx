@@ -12,7 +12,7 @@ import './welcome_screen.css';
 /** The full-screen picture behind the greeting, from the site's root (see AppImages). */
 const welcomeScreenBg = '/assets/images/welcome_screen_bg.svg';
 
-/** The greeting after the first language choice ("/welcomeScreen"): sign in, or skip. */
+/** The greeting after the first language choice (`RouteNames.welcome`): sign in, or skip. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const controller = useController(WelcomeController);
   const headline = [Translate.shopThe, Translate.mostModern, Translate.essentials]

@@ -1,16 +1,17 @@
 import { ExceptionApi, ListingItem, WishlistProductsModel } from 'commerce-api';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
+import type { ConfirmQuestion } from '../../../core/utils/confirm_port.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { translations } from '../../../framework/translations.ts';
+import { FakeAnalytics } from '../../../platform/analytics.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
-import { CartController } from '../../cart/controllers/cart_controller.ts';
-import { HomeController } from '../../home/controllers/home_controller.ts';
-import { type ProductEvent, type WishlistApi, WishlistController } from './wishlist_controller.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { WishlistController } from './wishlist_controller.ts';
 
 beforeAll(() => {
   installAppTranslations();
@@ -35,35 +36,30 @@ function setup({ userId = 42 as number | null, confirm = true } = {}) {
   if (userId !== null) preferences.cacheUserData('a@b.eg', 'Mona', userId, 'Adel', '010');
   const navigator = new RouteNavigator({ registry: new Registry() });
   navigator.installRoutes([
-    { name: '/', component: () => null },
-    { name: '/sign', component: () => null },
+    { name: RouteNames.wishlist, component: () => null },
+    { name: RouteNames.sign, component: () => null },
   ]);
-  navigator.start('/');
+  navigator.start(RouteNames.wishlist);
   const wishlist = fakeWishlist();
-  const events: ProductEvent[] = [];
-  const cartEvents: ProductEvent[] = [];
-  const api = { wishlist } as unknown as WishlistApi;
-  const registry = new Registry();
+  const analytics = new FakeAnalytics();
   const getPageBlock = vi.fn(async () => {});
-  registry.put(HomeController, { getPageBlock } as unknown as HomeController);
   const getCart = vi.fn(async () => {});
-  registry.put(CartController, { getCart } as unknown as CartController);
-  const askRemoval = vi.fn(async () => confirm);
+  const questions: ConfirmQuestion[] = [];
+  const askRemoval = vi.fn(async (question: ConfirmQuestion) => {
+    questions.push(question);
+    return confirm;
+  });
   const make = () =>
-    new WishlistController(
-      api,
-      preferences,
+    new WishlistController({
+      api: { wishlist },
+      prefs: preferences,
       navigator,
-      {
-        logAddToWishlist: async (event) => {
-          events.push(event);
-        },
-        logAddToCart: async (event) => {
-          cartEvents.push(event);
-        },
-      },
-      { registry, askRemoval },
-    );
+      confirm: askRemoval,
+      analytics,
+      bag: { getCart },
+      homeBlocks: { getPageBlock },
+      openSignIn: () => void navigator.toNamed(RouteNames.sign),
+    });
   const controller = make();
   return {
     controller,
@@ -71,11 +67,11 @@ function setup({ userId = 42 as number | null, confirm = true } = {}) {
     preferences,
     wishlist,
     navigator,
-    events,
-    cartEvents,
+    analytics,
     getPageBlock,
     getCart,
     askRemoval,
+    questions,
   };
 }
 
@@ -134,18 +130,21 @@ describe('addToWishList (the heart)', () => {
   it('opens the sign screen for a guest and answers null without a request', async () => {
     const { controller, wishlist, navigator } = setup({ userId: null });
     expect(await controller.addToWishList(false, item)).toBeNull();
-    expect(navigator.current).toBe('/sign');
+    expect(navigator.current).toBe(RouteNames.sign);
     expect(wishlist.addToWishlist).not.toHaveBeenCalled();
   });
 
   it('adds behind the loading dialog, logs the event and says so', async () => {
-    const { controller, wishlist, navigator, events } = setup();
+    const { controller, wishlist, navigator, analytics } = setup();
     const answer = controller.addToWishList(false, item);
     expect(navigator.top?.kind).toBe('dialog');
     expect(await answer).toBe(true);
     expect(wishlist.addToWishlist).toHaveBeenCalledWith(42, 7);
-    expect(events).toEqual([
-      { contentId: '7', contentType: 'product', currency: 'EGP', value: 250.5 },
+    expect(analytics.events).toEqual([
+      {
+        name: 'addToWishlist',
+        event: { contentId: '7', contentType: 'product', currency: 'EGP', value: 250.5 },
+      },
     ]);
     expect(navigator.top?.kind).toBe('page');
     expect(snackText()).toBe('Item added to wishlist');
@@ -155,11 +154,11 @@ describe('addToWishList (the heart)', () => {
     [true, false],
     [false, true],
   ])('a removal the server answers %s leaves the heart %s', async (removed, state) => {
-    const { controller, wishlist, events } = setup();
+    const { controller, wishlist, analytics } = setup();
     wishlist.removeFromWishlist.mockResolvedValueOnce(removed);
     expect(await controller.addToWishList(true, item)).toBe(state);
     expect(wishlist.removeFromWishlist).toHaveBeenCalledWith(42, 7);
-    expect(events).toEqual([]);
+    expect(analytics.events).toEqual([]);
     expect(snackText()).toBe('Item removed from wishlist');
   });
 
@@ -169,13 +168,14 @@ describe('addToWishList (the heart)', () => {
     expect(wishlist.addToWishlist).toHaveBeenCalledWith(42, 0);
   });
 
-  it('closes the dialog, shows the failure and answers null', async () => {
-    const { controller, wishlist, navigator } = setup();
+  it('closes the dialog, shows the failure, logs nothing and answers null', async () => {
+    const { controller, wishlist, navigator, analytics } = setup();
     wishlist.addToWishlist.mockRejectedValueOnce(new ExceptionApi(400, 'NOT ALLOWED NOW'));
     expect(await controller.addToWishList(false, item)).toBeNull();
     expect(navigator.top?.kind).toBe('page');
     expect(navigator.stack).toHaveLength(1);
     expect(snackText()).toBe('Not allowed now');
+    expect(analytics.events).toEqual([]);
   });
 });
 
@@ -212,7 +212,7 @@ describe('the card heart (the shopper asks for the state after the tap)', () => 
 
 describe('deleteItemFromWishList', () => {
   it('drops the row only after the server accepted, then reloads the list and home', async () => {
-    const { controller, wishlist, getPageBlock, navigator } = await loaded();
+    const { controller, wishlist, getPageBlock, navigator, questions } = await loaded();
     wishlist.getWishlist.mockResolvedValueOnce([row(2)]);
     let release: (value: boolean) => void = () => {};
     wishlist.removeFromWishlist.mockImplementationOnce(
@@ -220,6 +220,14 @@ describe('deleteItemFromWishList', () => {
     );
     const removal = controller.deleteItemFromWishList(1);
     await vi.waitFor(() => expect(wishlist.removeFromWishlist).toHaveBeenCalledWith(42, 1));
+    expect(questions).toEqual([
+      {
+        title: 'Delete',
+        message: 'Do you want to remove item from wishlist?',
+        yes: 'YES',
+        no: 'No',
+      },
+    ]);
     expect(navigator.top?.kind).toBe('dialog');
     expect(controller.wishlistProducts.map((p) => p.id)).toEqual([1, 2]);
     release(true);
@@ -235,7 +243,7 @@ describe('deleteItemFromWishList', () => {
     ['the server answers false', {}, false],
     ['the server fails', {}, new ExceptionApi(400, 'NOT NOW')],
   ] as const)('keeps every row when %s', async (_name, options, answer) => {
-    const { controller, wishlist, getPageBlock, navigator } = await loaded(options);
+    const { controller, wishlist, getPageBlock, navigator, askRemoval } = await loaded(options);
     if (answer instanceof ExceptionApi) wishlist.removeFromWishlist.mockRejectedValueOnce(answer);
     else if (answer !== null) wishlist.removeFromWishlist.mockResolvedValueOnce(answer);
     await controller.deleteItemFromWishList(1);
@@ -245,20 +253,42 @@ describe('deleteItemFromWishList', () => {
     expect(getPageBlock).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
     if (answer === null) expect(wishlist.removeFromWishlist).not.toHaveBeenCalled();
+    expect(askRemoval).toHaveBeenCalledTimes(1);
     if (answer instanceof ExceptionApi) expect(snackText()).toBe('Not now');
+  });
+});
+
+describe('the removal question', () => {
+  it.each([
+    ['"No" keeps the row and sends nothing', false, [1, 2], 0],
+    ['"Yes" removes the row once the server accepted', true, [2], 1],
+  ] as const)('%s', async (_name, confirm, rows, removals) => {
+    const ctx = await loaded({ confirm });
+    ctx.wishlist.getWishlist.mockResolvedValueOnce([row(2)]);
+    await ctx.controller.deleteItemFromWishList(1);
+    expect(ctx.askRemoval).toHaveBeenCalledTimes(1);
+    expect(ctx.controller.wishlistProducts.map((p) => p.id)).toEqual(rows);
+    expect(ctx.wishlist.removeFromWishlist).toHaveBeenCalledTimes(removals);
+    const others = [ctx.wishlist.addToWishlist, ctx.wishlist.moveToCart, ctx.getCart];
+    for (const call of others) expect(call).not.toHaveBeenCalled();
+    expect(ctx.getPageBlock).toHaveBeenCalledTimes(removals);
+    expect(ctx.wishlist.getWishlist).toHaveBeenCalledTimes(removals);
   });
 });
 
 describe('moveToCart', () => {
   it('moves, logs, reloads the bag, home and list, and says so; the last row leaves it empty', async () => {
-    const { controller, wishlist, getPageBlock, getCart, cartEvents, navigator } = setup();
+    const { controller, wishlist, getPageBlock, getCart, analytics, navigator } = setup();
     wishlist.getWishlist.mockResolvedValueOnce([row(5)]);
     await controller.getWishList();
     wishlist.getWishlist.mockResolvedValueOnce([]);
     await controller.moveToCart(row(5));
     expect(wishlist.moveToCart).toHaveBeenCalledWith(42, 5);
-    expect(cartEvents).toEqual([
-      { contentId: '5', contentType: 'product', currency: 'EGP', value: 100.5 },
+    expect(analytics.events).toEqual([
+      {
+        name: 'addToCart',
+        event: { contentId: '5', contentType: 'product', currency: 'EGP', value: 100.5 },
+      },
     ]);
     expect(getPageBlock).toHaveBeenCalledTimes(1);
     expect(getCart).toHaveBeenCalledTimes(1);
@@ -272,12 +302,13 @@ describe('moveToCart', () => {
     ['a false answer', false],
     ['a failure', new ExceptionApi(500, 'BAG IS LOCKED')],
   ] as const)('keeps the row on %s', async (_name, answer) => {
-    const { controller, wishlist, getCart, navigator } = await loaded();
+    const { controller, wishlist, getCart, navigator, analytics } = await loaded();
     if (answer instanceof ExceptionApi) wishlist.moveToCart.mockRejectedValueOnce(answer);
     else wishlist.moveToCart.mockResolvedValueOnce(answer);
     await controller.moveToCart(row(1));
     expect(controller.wishlistProducts.map((p) => p.id)).toEqual([1, 2]);
     expect(getCart).not.toHaveBeenCalled();
+    expect(analytics.events).toEqual([]);
     expect(navigator.stack).toHaveLength(1);
     expect(snackText()).toBe(answer instanceof ExceptionApi ? 'Bag is locked' : undefined);
   });

@@ -1,59 +1,68 @@
-import { type ListingItem, QuorvelApi, type WishlistProductsModel } from 'commerce-api';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  type ListingItem,
+  QuorvelApi,
+  type WishlistProductsModel,
+  type WishlistWebService,
+} from 'commerce-api';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
+import { AppPorts, type BagActions } from '../../../core/utils/app_ports.ts';
+import { type AskConfirm, askConfirmPort } from '../../../core/utils/confirm_port.ts';
 import { scaffoldMessengerKey } from '../../../core/utils/constants.ts';
-import { errorText, HelperFunctions } from '../../../core/utils/helper_functions.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
+import { HelperFunctions } from '../../../core/utils/helper_functions.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { debugLog } from '../../../framework/debug_log.ts';
 import { openLoadingDialog } from '../../../framework/dialogs.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
-import { registry as appRegistry, find, type Registry } from '../../../framework/registry.ts';
+import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
-import { CartController } from '../../cart/controllers/cart_controller.ts';
-import { HomeController } from '../../home/controllers/home_controller.ts';
-import { askDeleteWishlistItem } from '../widgets/delete_wishlist_item_dialog.tsx';
+import { Analytics } from '../../../platform/analytics.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { removeFromWishlistQuestion } from './remove_from_wishlist_question.ts';
+import { type HomeBlocks, WishlistPorts } from './wishlist_ports.ts';
 
-/** A product event as the analytics platform's standard events take it. */
-export interface ProductEvent {
-  /** The sku id as decimal text. */
-  readonly contentId: string;
-  readonly contentType: 'product';
-  readonly currency: 'EGP';
-  /** The price to pay. */
-  readonly value: number;
+/** What the wishlist calls of the API facade. */
+export interface WishlistApi {
+  readonly wishlist: Pick<
+    WishlistWebService,
+    'getWishlist' | 'addToWishlist' | 'removeFromWishlist' | 'moveToCart'
+  >;
 }
 
-/** The analytics events the wishlist sends. */
-export interface WishlistAppEvents {
-  logAddToWishlist(event: ProductEvent): Promise<void>;
-  logAddToCart(event: ProductEvent): Promise<void>;
+/** What the wishlist needs from the world; each a narrow type, filled by the binding's defaults. */
+export interface WishlistDeps {
+  readonly api: WishlistApi;
+  readonly prefs: UserSharedPrefrenceController;
+  /** Where the loading dialog opens. */
+  readonly navigator: RouteNavigator;
+  /** Asks before a product leaves the wishlist: a dialog through a port, no view imported. */
+  readonly confirm: AskConfirm;
+  readonly analytics: Analytics;
+  /** The bag, loaded again once a product has moved into it. */
+  readonly bag: Pick<BagActions, 'getCart'>;
+  /** The home page, loaded again after a change so its hearts follow it. */
+  readonly homeBlocks: HomeBlocks;
+  /** Opens the sign screen for a guest's heart tap. */
+  readonly openSignIn: () => void;
 }
 
-/** The sink used until an analytics platform is installed: the debug log. */
-export const debugLogWishlistEvents: WishlistAppEvents = {
-  async logAddToWishlist(event) {
-    debugLog(`analytics: add to wishlist ${event.contentId} (${event.value} ${event.currency})`);
-  },
-  async logAddToCart(event) {
-    debugLog(`analytics: add to cart ${event.contentId} (${event.value} ${event.currency})`);
-  },
-};
-
-/** Asks the shopper whether to take a product out of the wishlist; true for "Yes". */
-export type AskWishlistRemoval = (navigator: RouteNavigator) => Promise<boolean>;
-
-/** The controllers of other screens that follow a wishlist change. */
-export interface WishlistCollaborators {
-  /** Where the home and bag controllers are found; the app's registry when left out. */
-  readonly registry?: Registry;
-  readonly askRemoval?: AskWishlistRemoval;
+/**
+ * The app's own collaborators. The ports are read at each use: a fresh controller of a heart
+ * tap may be built before the module behind a port is.
+ */
+export function wishlistDeps(): WishlistDeps {
+  return {
+    api: QuorvelApi.instance,
+    prefs: find(UserSharedPrefrenceController),
+    navigator: nav,
+    confirm: askConfirmPort,
+    analytics: find(Analytics),
+    bag: { getCart: (options) => AppPorts.bag.get().getCart(options) },
+    homeBlocks: { getPageBlock: () => WishlistPorts.homeBlocks.get().getPageBlock() },
+    openSignIn: () => void nav.toNamed(RouteNames.sign),
+  };
 }
-
-/** What the controller needs of the commerce API. */
-export type WishlistApi = Pick<QuorvelApi, 'wishlist'>;
-
-type PrivateMember = 'api' | 'navigator' | 'registry' | 'askRemoval';
 
 /**
  * The signed-in shopper's wishlist and the heart toggle of product cards and the product page.
@@ -65,42 +74,14 @@ export class WishlistController {
   status: Status = { kind: 'loading' };
   /** The customer id read by the last `getWishList`; null for a guest. */
   userId: number | null = null;
-  /** The rows shown. */
-  wishlistProducts: WishlistProductsModel[] = [];
+  /** The rows shown; replaced, never changed in place. */
+  wishlistProducts: readonly WishlistProductsModel[] = [];
 
-  readonly preferences: UserSharedPrefrenceController;
-  readonly appEvents: WishlistAppEvents;
-  private readonly api: WishlistApi;
-  private readonly navigator: RouteNavigator;
-  private readonly registry: Registry;
-  private readonly askRemoval: AskWishlistRemoval;
+  private readonly deps: WishlistDeps;
 
-  constructor(
-    api: WishlistApi = QuorvelApi.instance,
-    preferences: UserSharedPrefrenceController = find(UserSharedPrefrenceController),
-    navigator: RouteNavigator = nav,
-    appEvents: WishlistAppEvents = debugLogWishlistEvents,
-    collaborators: WishlistCollaborators = {},
-  ) {
-    this.api = api;
-    this.preferences = preferences;
-    this.navigator = navigator;
-    this.appEvents = appEvents;
-    this.registry = collaborators.registry ?? appRegistry;
-    this.askRemoval = collaborators.askRemoval ?? askDeleteWishlistItem;
-    makeAutoObservable<this, PrivateMember>(
-      this,
-      {
-        wishlistProducts: observableRef,
-        api: false,
-        navigator: false,
-        registry: false,
-        askRemoval: false,
-        preferences: false,
-        appEvents: false,
-      },
-      { autoBind: true },
-    );
+  constructor(deps: WishlistDeps = wishlistDeps()) {
+    this.deps = deps;
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true, deep: false });
   }
 
   onInit(): void {
@@ -113,14 +94,14 @@ export class WishlistController {
    */
   async getWishList({ showLoader = false }: { readonly showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) this.status = { kind: 'loading' };
-    this.userId = this.preferences.getUserId();
+    this.userId = this.deps.prefs.getUserId();
     const userId = this.userId;
     if (userId === null) {
       this.status = { kind: 'empty' };
       return;
     }
     try {
-      const products = await this.api.wishlist.getWishlist(userId);
+      const products = await this.deps.api.wishlist.getWishlist(userId);
       runInAction(() => {
         this.wishlistProducts = products;
         this.status = products.length > 0 ? { kind: 'success' } : { kind: 'empty' };
@@ -138,21 +119,21 @@ export class WishlistController {
    * sign screen opens) and on failure (shown in a snack bar).
    */
   async addToWishList(isWishList: boolean, item: ListingItem): Promise<boolean | null> {
-    const userId = this.preferences.getUserId();
+    const userId = this.deps.prefs.getUserId();
     if (userId === null) {
-      void this.navigator.toNamed('/sign');
+      this.deps.openSignIn();
       return null;
     }
-    const dialog = openLoadingDialog(this.navigator);
+    const dialog = openLoadingDialog(this.deps.navigator);
     const skuId = item.id ?? 0;
     try {
       let result: boolean;
       if (isWishList) {
-        result = !(await this.api.wishlist.removeFromWishlist(userId, skuId));
+        result = !(await this.deps.api.wishlist.removeFromWishlist(userId, skuId));
         showFloating(TR.tr(Translate.itemRemovedFromWishlist));
       } else {
-        result = await this.api.wishlist.addToWishlist(userId, skuId);
-        await this.addToWishlistFBEvent(item);
+        result = await this.deps.api.wishlist.addToWishlist(userId, skuId);
+        this.addToWishlistFBEvent(item);
         showFloating(TR.tr(Translate.itemAddedToWishlist));
       }
       dialog.close();
@@ -191,10 +172,10 @@ export class WishlistController {
    * a refused or failed one never hides a product that is still wished.
    */
   async deleteItemFromWishList(skuId: number): Promise<void> {
-    if (!(await this.askRemoval(this.navigator))) return;
-    const dialog = openLoadingDialog(this.navigator);
+    if (!(await this.deps.confirm(removeFromWishlistQuestion()))) return;
+    const dialog = openLoadingDialog(this.deps.navigator);
     try {
-      const removed = await this.api.wishlist.removeFromWishlist(this.userId ?? 0, skuId);
+      const removed = await this.deps.api.wishlist.removeFromWishlist(this.userId ?? 0, skuId);
       if (removed) {
         this.dropRow(skuId);
         void this.getWishList();
@@ -212,16 +193,16 @@ export class WishlistController {
    * the list only when the server has moved it; the list is then loaded again.
    */
   async moveToCart(product: WishlistProductsModel): Promise<void> {
-    const dialog = openLoadingDialog(this.navigator);
+    const dialog = openLoadingDialog(this.deps.navigator);
     const skuId = product.id ?? 0;
     try {
-      const userId = this.preferences.getUserId() ?? 0;
-      const moved = await this.api.wishlist.moveToCart(userId, skuId);
+      const userId = this.deps.prefs.getUserId() ?? 0;
+      const moved = await this.deps.api.wishlist.moveToCart(userId, skuId);
       if (moved) {
         this.dropRow(skuId);
-        void this.addToCartFBEvent(product);
+        this.addToCartFBEvent(product);
         this.reloadHomeBlocks();
-        void this.registry.find(CartController).getCart();
+        void this.deps.bag.getCart();
         await this.getWishList({ showLoader: false });
         showFloating(TR.tr(Translate.itemAddedSuccessfullyToBag));
       }
@@ -232,13 +213,23 @@ export class WishlistController {
     }
   }
 
-  /** Sends the add-to-cart event for a product moved from the wishlist. */
-  async addToCartFBEvent(product: WishlistProductsModel): Promise<void> {
-    await this.appEvents.logAddToCart({
+  /** Logs the add-to-cart event for a product moved from the wishlist. */
+  addToCartFBEvent(product: WishlistProductsModel): void {
+    this.deps.analytics.logAddToCart({
       contentId: String(product.id ?? 0),
       contentType: 'product',
       currency: 'EGP',
       value: product.finalPrice ?? 0,
+    });
+  }
+
+  /** Logs the add-to-wishlist event for the item. */
+  addToWishlistFBEvent(item: ListingItem): void {
+    this.deps.analytics.logAddToWishlist({
+      contentId: String(item.id ?? 0),
+      contentType: 'product',
+      currency: 'EGP',
+      value: item.finalPrice ?? 0,
     });
   }
 
@@ -248,17 +239,7 @@ export class WishlistController {
   }
 
   private reloadHomeBlocks(): void {
-    void this.registry.find(HomeController).getPageBlock();
-  }
-
-  /** Sends the add-to-wishlist event for the item. */
-  async addToWishlistFBEvent(item: ListingItem): Promise<void> {
-    await this.appEvents.logAddToWishlist({
-      contentId: String(item.id ?? 0),
-      contentType: 'product',
-      currency: 'EGP',
-      value: item.finalPrice ?? 0,
-    });
+    void this.deps.homeBlocks.getPageBlock();
   }
 }
 

@@ -1,18 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { QuorvelApi, WishlistProductsModel } from 'commerce-api';
+import { WishlistProductsModel } from 'commerce-api';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { idleCart } from '../../../../test/chrome_fixture.tsx';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { EntryScopeContext } from '../../../framework/entry_scope.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { translations } from '../../../framework/translations.ts';
+import { FakeAnalytics } from '../../../platform/analytics.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
-import { FakeVibration } from '../../../platform/vibration.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';
-import { type WishlistApi, WishlistController } from '../controllers/wishlist_controller.ts';
+import { WishlistController } from '../controllers/wishlist_controller.ts';
 import { wishlistDiscountLabel } from '../widgets/wishlist_item_widget.tsx';
 import { WishlistScreen } from './wishlist_screen.tsx';
 
@@ -22,6 +24,13 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
+/** The wishlist changes, which no case here makes. */
+const unanswered = {
+  addToWishlist: async () => false,
+  removeFromWishlist: async () => false,
+  moveToCart: async () => false,
+};
+
 async function showWishlist(products: WishlistProductsModel[], userId: number | null = 1001) {
   const preferences = new UserSharedPrefrenceController(
     new FakeKeyValueStore(),
@@ -30,16 +39,23 @@ async function showWishlist(products: WishlistProductsModel[], userId: number | 
   if (userId !== null) preferences.cacheUserData('a@b.eg', 'Mona', userId, 'Adel', '010');
   const registry = new Registry({ afterFrame: () => {} });
   const navigator = new RouteNavigator({ registry });
-  navigator.installRoutes(['/', '/sign'].map((name) => ({ name, component: () => null })));
-  navigator.start('/');
-  registry.put(Connectivity, new FakeConnectivity());
-  // The app bar's bag badge reads the bag controller; nothing here loads the bag.
-  registry.put(
-    CartController,
-    new CartController(QuorvelApi.instance, preferences, new FakeVibration(), navigator),
+  navigator.installRoutes(
+    [RouteNames.dashboard, RouteNames.sign].map((name) => ({ name, component: () => null })),
   );
-  const api = { wishlist: { getWishlist: vi.fn(async () => products) } } as unknown as WishlistApi;
-  const controller = new WishlistController(api, preferences, navigator);
+  navigator.start(RouteNames.dashboard);
+  registry.put(Connectivity, new FakeConnectivity());
+  // The app bar's bag badge reads the bag controller.
+  registry.put(CartController, idleCart(preferences, navigator));
+  const controller = new WishlistController({
+    api: { wishlist: { ...unanswered, getWishlist: vi.fn(async () => products) } },
+    prefs: preferences,
+    navigator,
+    confirm: async () => false,
+    analytics: new FakeAnalytics(),
+    bag: { getCart: async () => {} },
+    homeBlocks: { getPageBlock: async () => {} },
+    openSignIn: () => void navigator.toNamed(RouteNames.sign),
+  });
   registry.lazyPut(WishlistController, () => controller);
   render(
     <EntryScopeContext.Provider value={{ navigator, entryId: null }}>
@@ -56,7 +72,7 @@ describe('WishlistScreen', () => {
     expect(screen.getByText('You are not logged in yet')).toBeTruthy();
     expect(document.querySelector('img[src$="no_wishlist.png"]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
-    expect(navigator.current).toBe('/sign');
+    expect(navigator.current).toBe(RouteNames.sign);
   });
 
   it("shows a signed-in shopper's empty wishlist with its picture", async () => {

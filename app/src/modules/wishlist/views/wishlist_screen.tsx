@@ -11,6 +11,7 @@ import { EntryScopeContext } from '../../../framework/entry_scope.ts';
 import { StatusView } from '../../../framework/status_view.tsx';
 import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { WishlistController } from '../controllers/wishlist_controller.ts';
 import { WishlistItemWidget } from '../widgets/wishlist_item_widget.tsx';
 import './wishlist_screen.css';
@@ -18,11 +19,8 @@ import './wishlist_screen.css';
 /** The picture of a signed-in shopper's empty wishlist. */
 export const noWishlistImage = '/assets/images/no_wishlist.png';
 
-/** The sign-in screen's route. */
-export const signRoute = '/sign';
-
 /**
- * The wishlist ("/wishlist" and the dashboard's wishlist tab): the signed-in shopper's rows,
+ * The wishlist (its own route and the dashboard's wishlist tab): the signed-in shopper's rows,
  * each removed after a confirmation or moved to the bag; a guest is invited to sign in.
  */
 export const WishlistScreen = observer(function WishlistScreen() {
@@ -34,7 +32,7 @@ export const WishlistScreen = observer(function WishlistScreen() {
       <CustomEmptyWidget
         message={StringCasingExtension.toFirstCapital(TR.tr(Translate.youAreNotLoggedInYet))}
         buttonText={TR.tr(Translate.signIn).toUpperCase()}
-        onPressed={() => void navigator.toNamed(signRoute)}
+        onPressed={() => void navigator.toNamed(RouteNames.sign)}
       />
     ) : (
       <CustomEmptyWidget

@@ -1,11 +1,11 @@
 import { Heart } from 'lucide-react';
 import { useState } from 'react';
-import { Translate } from '../../../core/localization/translate.ts';
-import { errorText } from '../../../core/utils/helper_functions.ts';
-import { scaled } from '../../../core/utils/screen_scale.ts';
-import { CustomThemes } from '../../../core/utils/theme.ts';
-import { debugLog } from '../../../framework/debug_log.ts';
-import { TR } from '../../../framework/translations.ts';
+import { debugLog } from '../../framework/debug_log.ts';
+import { TR } from '../../framework/translations.ts';
+import { Translate } from '../localization/translate.ts';
+import { errorText } from '../utils/error_text.ts';
+import { scaled } from '../utils/screen_scale.ts';
+import { CustomThemes } from '../utils/theme.ts';
 
 export interface FavoriateButtonWidgetProps {
   /** The state shown first; read once, when the heart is first shown. */

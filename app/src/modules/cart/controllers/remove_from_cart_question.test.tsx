@@ -1,21 +1,24 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { askConfirm } from '../../../core/components/confirm_dialog.tsx';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { NavigatorHost } from '../../../framework/navigator_host.tsx';
 import { Registry } from '../../../framework/registry.ts';
 import { translations } from '../../../framework/translations.ts';
-import { askDeleteCartItem } from './delete_cart_item_dialog.tsx';
+import { RouteNames } from '../../../route_names.ts';
+import { removeFromCartQuestion } from './remove_from_cart_question.ts';
 
+// The bag's question as the app's confirm dialog shows it.
 function ask(): { navigator: RouteNavigator; answer: Promise<boolean>; outside: HTMLElement } {
   const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
-  navigator.installRoutes([{ name: '/', component: () => <p>bag</p> }]);
-  navigator.start('/');
+  navigator.installRoutes([{ name: RouteNames.bag, component: () => <p>bag</p> }]);
+  navigator.start(RouteNames.bag);
   const { container } = render(<NavigatorHost navigator={navigator} attachBrowser={false} />);
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    answer = askDeleteCartItem(navigator);
+    answer = askConfirm(removeFromCartQuestion(), navigator);
   });
   const outside = container.querySelector<HTMLElement>('[data-barrier]');
   if (outside === null) throw new Error('the dialog has no barrier');
@@ -28,7 +31,7 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
-describe('askDeleteCartItem', () => {
+describe('the question before a line leaves the bag', () => {
   it('asks with the title and the question, "No" before "Yes", in capitals', () => {
     ask();
     const dialog = screen.getByRole('dialog', { name: 'Delete' });

@@ -1,7 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // Settings live in the repository root's .env / .env.example, shared with the stand-in shop.
@@ -15,6 +19,63 @@ if (!existsSync(`${repositoryRoot}.env`)) {
     const match = /^\s*(VITE_[A-Z0-9_]+)\s*=(.*)$/.exec(line);
     if (match?.[1] && process.env[match[1]] === undefined) process.env[match[1]] = match[2]?.trim();
   }
+}
+
+/** The kinds of file that shrink when compressed (pictures and fonts are compressed already). */
+const textFiles = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.svg',
+  '.json',
+  '.webmanifest',
+  '.txt',
+]);
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * Writes a Brotli (.br) and a gzip (.gz) copy beside every text file of the build, so the host
+ * sends the smallest form without compressing on each request. A copy that would not be smaller
+ * is left out. It runs after every other plugin has closed the build, so the service worker,
+ * which vite-plugin-pwa writes at that point, is compressed too.
+ */
+function precompress(): Plugin {
+  const brotli = promisify(brotliCompress);
+  const gzipped = promisify(gzip);
+  let outDir = '';
+  return {
+    name: 'brevanto-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const texts = (await filesUnder(outDir)).filter((file) => textFiles.has(extname(file)));
+        await Promise.all(
+          texts.map(async (file) => {
+            const bytes = await readFile(file);
+            const copies = [
+              ['.br', await brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })],
+              ['.gz', await gzipped(bytes, { level: 9 })],
+            ] as const;
+            for (const [suffix, copy] of copies) {
+              if (copy.length < bytes.length) await writeFile(`${file}${suffix}`, copy);
+            }
+          }),
+        );
+      },
+    },
+  };
 }
 
 export default defineConfig({
@@ -38,8 +99,11 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
+    precompress(),
   ],
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: true },
+  // The maps are written for reading a fault report, but the files do not point at them and the
+  // host does not serve them: the sources stay unpublished.
+  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden' },
   server: {
     // `npm run dev` starts the stand-in shop and hands its address over in SHOP_SERVER_URL.
     proxy: process.env.SHOP_SERVER_URL ? { '/api': process.env.SHOP_SERVER_URL } : {},

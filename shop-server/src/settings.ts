@@ -28,3 +28,16 @@ export function loadSettings({ demoOnly = false } = {}): Record<string, string> 
   };
   return demoOnly ? read('.env.example') : { ...read('.env.example'), ...read('.env') };
 }
+
+/**
+ * The settings a build of the app was made with: those of `loadSettings`, with the environment's
+ * VITE_* variables winning as they do in Vite (tests, on the demo values only, take none).
+ */
+export function buildSettings({ demoOnly = false } = {}): Record<string, string> {
+  const settings = loadSettings({ demoOnly });
+  if (demoOnly) return settings;
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('VITE_') && value !== undefined) settings[key] = value;
+  }
+  return settings;
+}

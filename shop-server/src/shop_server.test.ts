@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Envelope } from './envelope.ts';
 import { type ShopServer, startShopServer } from './shop_server.ts';
 
 const apiUser = 'AAAAAAAA-BBBB-CCCC-DDDD-EEEEEEEEEEEE';
@@ -17,6 +18,10 @@ afterEach(() => {
 const tokenUrl = (user: string, password: string) =>
   `${shop.url}/api/v1/account/token?_UserName=${user}&_Password=${password}`;
 const authorized = () => ({ authorization: `Bearer ${shop.token}` });
+async function envelopeOf(response: Response): Promise<Envelope> {
+  const envelope: Envelope = JSON.parse(await response.text());
+  return envelope;
+}
 
 describe('token operation', () => {
   it('gives the token for the configured account only', async () => {
@@ -40,6 +45,111 @@ describe('bearer token', () => {
   ])('a %s token gets HTTP 401', async (_name, headers) => {
     const response = await fetch(`${shop.url}/api/v1/setting/SupportedVersions`, { headers });
     expect(response.status).toBe(401);
+  });
+});
+
+describe('the guard of the API', () => {
+  const versions = '/api/v1/setting/SupportedVersions';
+
+  it.each([
+    ['an encoded letter', '/%61pi/v1/setting/SupportedVersions'],
+    ['an encoded slash', '/api%2Fv1/setting/SupportedVersions'],
+    ['an unknown operation', '/%61pi/v1/no/such/path'],
+  ])('judges %s on the decoded route: no token, HTTP 401 and logged', async (_name, path) => {
+    const response = await fetch(`${shop.url}${path}`);
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ code: 401, data: null, error: ['Unauthorized'] });
+    expect(shop.requests.last()).toMatchObject({ path });
+  });
+
+  it('lets an encoded address with the token reach the operation, past the fault switches', async () => {
+    const answered = await fetch(`${shop.url}/%61pi/v1/setting/SupportedVersions`, {
+      headers: authorized(),
+    });
+    expect((await envelopeOf(answered)).code).toBe(200);
+    shop.faults.httpStatus = 500;
+    const failed = await fetch(`${shop.url}/%61pi/v1/setting/SupportedVersions`, {
+      headers: authorized(),
+    });
+    expect(failed.status).toBe(500);
+  });
+
+  it('answers an API address no route takes with the API 404, never the app', async () => {
+    const response = await fetch(`${shop.url}/api%2Fv1/setting/SupportedVersions`, {
+      headers: { ...authorized(), accept: 'text/html' },
+    });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ code: 404, error: ['Not found'] });
+  });
+
+  it('hands out the token at its encoded address too', async () => {
+    const response = await fetch(
+      `${shop.url}/api/v1/account/%74oken?_UserName=${apiUser}&_Password=${apiPassword}`,
+    );
+    expect((await envelopeOf(response)).data).toBe(shop.token);
+  });
+
+  const post = (path: string, body: string) =>
+    fetch(`${shop.url}${path}`, {
+      method: 'POST',
+      headers: { ...authorized(), 'content-type': 'application/json' },
+      body,
+    });
+  const long = 'x'.repeat(1001);
+  const longest = 'ب'.repeat(1000);
+
+  it.each([
+    [
+      'a body that is not JSON',
+      '/api/v3/List/Search',
+      '{"keyword": "dress"',
+      'the body is not JSON',
+    ],
+    ['a body cut short', '/api/v3/List/Search', '[1, 2', 'the body is not JSON'],
+    ['an over-long keyword', '/api/v3/List/Search', JSON.stringify({ keyword: long }), 'longer'],
+    [
+      'a deep over-long text',
+      '/api/v3/List/Search',
+      JSON.stringify({ a: [{ b: [long] }] }),
+      'longer',
+    ],
+    ['an over-long query value', `/api/v3/List/Search?keyword=${long}`, '{}', 'longer'],
+  ])(
+    'refuses %s with HTTP 400 and the envelope, logged as sent',
+    async (_name, path, body, text) => {
+      shop.stub(
+        'POST',
+        '/api/v3/List/Search',
+        '{"code":200,"message":"","error":null,"data":true}',
+      );
+      const response = await post(path, body);
+      expect(response.status).toBe(400);
+      const envelope = await envelopeOf(response);
+      expect(envelope).toMatchObject({ code: 400, data: null });
+      expect(envelope.error).toEqual([expect.stringContaining(text)]);
+      expect(envelope.error?.[0]).not.toMatch(/position|Unexpected|JSON at/);
+      expect(shop.requests.last()?.body).toBe(body);
+    },
+  );
+
+  it('takes a text of 1,000 characters, and refuses in the language asked for', async () => {
+    shop.stub('POST', '/api/v3/List/Search', '{"code":200,"message":"","error":null,"data":true}');
+    const taken = await post('/api/v3/List/Search', JSON.stringify({ keyword: longest }));
+    expect(await taken.json()).toMatchObject({ code: 200 });
+    const refused = await post('/api/v3/List/Search?language=2', '{"keyword": ');
+    expect((await envelopeOf(refused)).error).toEqual(['طلب غير صالح: المحتوى ليس JSON']);
+  });
+
+  it('answers an address that is no percent-encoded text with the 400 envelope', async () => {
+    const response = await fetch(`${shop.url}/api/v1/setting/%zz`, { headers: authorized() });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ code: 400, error: ['Invalid request'] });
+  });
+
+  it('marks API answers against type guessing and full referrers', async () => {
+    const response = await fetch(`${shop.url}${versions}`, { headers: authorized() });
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 });
 

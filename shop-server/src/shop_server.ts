@@ -1,14 +1,21 @@
 import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerAppFiles } from './app_files/app_files.ts';
+import { contentSecurityPolicy } from './app_files/content_security_policy.ts';
 import { fail, ok } from './envelope.ts';
 import { type Faults, noFaults } from './faults.ts';
 import { queryOf, sendJson } from './reply.ts';
+import {
+  RequestRefusal,
+  refuseBadAddress,
+  registerRequestGuard,
+  requestRefusals,
+  routeOf,
+} from './request_guard.ts';
 import { type LoggedRequest, RequestLog } from './request_log.ts';
-import { loadSettings, repositoryRoot } from './settings.ts';
+import { buildSettings, loadSettings, repositoryRoot } from './settings.ts';
 import { registerShopAreas, type ShopControls } from './shop_areas.ts';
 import { ShopClock } from './shop_clock.ts';
 import { readJson } from './wire_json.ts';
@@ -56,6 +63,7 @@ export interface ShopServer {
 
 declare module 'fastify' {
   interface FastifyRequest {
+    /** Set on every request to the API (judged on the decoded route), and only on those. */
     logged?: LoggedRequest;
   }
 }
@@ -88,6 +96,16 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const app = Fastify({
     logger: false,
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
+    frameworkErrors: refuseBadAddress,
+  });
+
+  // Every answer, the API's included: no type guessing, and no full address sent to other sites.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!reply.hasHeader('referrer-policy')) {
+      reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    }
+    return payload;
   });
 
   if (options.corsOrigin) {
@@ -108,15 +126,19 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       try {
         done(null, readJson(text));
       } catch (error) {
-        done(error instanceof Error ? error : new Error(String(error)), undefined);
+        done(new RequestRefusal(requestRefusals.notJson, { cause: error }), undefined);
       }
     },
   );
+  registerRequestGuard(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const raw = request.raw.url ?? '/';
     const { path, query } = splitUrl(raw);
-    if (!path.startsWith('/api/')) return;
+    // Judged on what the router matches, never on the raw text: "/%61pi/v1/…" is the API too.
+    const route = routeOf(path) ?? path;
+    const routed = request.routeOptions.url ?? '';
+    if (!route.startsWith('/api/') && !routed.startsWith('/api/')) return;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
@@ -133,7 +155,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     requests.add(logged);
 
     if (faults.delayMs > 0) await sleep(faults.delayMs);
-    if (path === tokenPath) return;
+    if (route === tokenPath) return;
 
     if (request.headers.authorization !== `Bearer ${token}`) {
       return sendJson(reply, 401, fail(401, 'Unauthorized'));
@@ -143,7 +165,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   // Faults and stubs answer after the body is read, so the request log still holds it.
   app.addHook('preHandler', async (request, reply) => {
     const path = request.logged?.path;
-    if (path === undefined || path === tokenPath) return;
+    if (path === undefined || routeOf(path) === tokenPath) return;
     if (faults.httpStatus !== null) {
       return sendJson(reply, faults.httpStatus, fail(faults.httpStatus, 'Internal server error'));
     }
@@ -156,6 +178,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     if (stub !== undefined) {
       return reply.code(200).type('application/json; charset=utf-8').send(stub);
     }
+    // An API address no route takes (an encoded "/" inside the path, another method) is the
+    // API's 404, never a file of the app.
+    if (request.is404) return sendJson(reply, 404, fail(404, 'Not found'));
   });
 
   app.get(tokenPath, async (request, reply) => {
@@ -177,23 +202,10 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     handler: async (_request, reply) => sendJson(reply, 404, fail(404, 'Not found')),
   });
 
-  const appBuilt = existsSync(join(appDir, 'index.html'));
-  if (appBuilt) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'] });
-  }
-  // Any other address belongs to the app (start links such as /en/product/123-blue-shirt).
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return reply.code(404).type('text/plain').send('Not found');
-    }
-    if (!appBuilt) {
-      return reply
-        .code(503)
-        .type('text/plain; charset=utf-8')
-        .send('The app is not built yet: run "npm run build" first.');
-    }
-    return reply.type('text/html; charset=utf-8').sendFile('index.html');
-  });
+  // Any other address belongs to the app (start links such as /en/product/123-blue-shirt),
+  // under the policy of the settings the app was built with.
+  const policy = contentSecurityPolicy(buildSettings({ demoOnly: options.demoOnly ?? false }));
+  registerAppFiles(app, { appDir, policy });
 
   try {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

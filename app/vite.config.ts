@@ -7,6 +7,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startChunkGroup, startPreloads } from '../scripts/start_chunks.ts';
 
 // Settings live in the repository root's .env / .env.example, shared with the stand-in shop.
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -95,15 +96,33 @@ export default defineConfig({
         // A classic script, which every browser with service workers can run.
         rollupFormat: 'iife',
         // The legacy .woff copies of the fonts and the source maps are left to the network.
+        // The public pictures (the offline view's among them) are matched here too, so a first
+        // visit can show them without a network.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+        // Only the files the build named after their content skip the revision. The default
+        // (everything under assets/) took the public pictures of assets/images/ for hashed
+        // too, so a changed picture never replaced the precached one.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/,
       },
       devOptions: { enabled: false },
     }),
+    // The chunks the start imports after the entry, hinted in index.html (see the plugin).
+    startPreloads(),
     precompress(),
   ],
   // The maps are written for reading a fault report, but the files do not point at them and the
   // host does not serve them: the sources stay unpublished.
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: 'hidden' },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: 'hidden',
+    // The app's own modules the start brings after the entry come as one chunk (see the group).
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] },
+      },
+    },
+  },
   server: {
     // `npm run dev` starts the stand-in shop and hands its address over in SHOP_SERVER_URL.
     proxy: process.env.SHOP_SERVER_URL ? { '/api': process.env.SHOP_SERVER_URL } : {},

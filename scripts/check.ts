@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const scratch = mkdtempSync(join(tmpdir(), 'brevanto-check-'));
-const packages = ['commerce-api', 'shop-server', 'app'];
+// The scripts' own tests include the start's check over a fresh build of the app.
+const packages = ['commerce-api', 'shop-server', 'app', 'scripts'];
 const typecheckProjects = ['commerce-api', 'shop-server', 'app', 'e2e', 'scripts'];
 
 let passed = 0;

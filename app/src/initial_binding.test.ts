@@ -1,7 +1,15 @@
+import { AdminModel, type InitOptions } from 'commerce-api';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserSharedPrefrenceController } from './core/utils/user_shared_prefrence_controller.ts';
-import { put, registry } from './framework/registry.ts';
-import { InitialBinding, isControllerType } from './initial_binding.ts';
+import { captureDebugLog } from './framework/debug_log.ts';
+import { find, put, registry } from './framework/registry.ts';
+import { type Locale, Translations, type TranslationTable } from './framework/translations.ts';
+import {
+  InitialBinding,
+  isControllerType,
+  splashApiStart,
+  type TokenOutcome,
+} from './initial_binding.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
 import { Connectivity, FakeConnectivity } from './platform/connectivity.ts';
@@ -183,6 +191,73 @@ describe('InitialBinding', () => {
         bindingOrder,
       ),
     ).toBe(true);
+  });
+});
+
+describe('InitialBinding with the start', () => {
+  it('puts the preference store the start read the stored language from', () => {
+    installFakePlatform();
+    const prefs = new UserSharedPrefrenceController();
+    const account = new AdminModel('USER', 'PASSWORD');
+    InitialBinding.dependencies({ prefs, account, apiToken: Promise.resolve({ token: 'T' }) });
+    expect(find(UserSharedPrefrenceController)).toBe(prefs);
+  });
+});
+
+const account = new AdminModel('USER', 'PASSWORD');
+
+/** The splash's API start over a recording init and tables that only the loader brings. */
+function apiStart(
+  apiToken: Promise<TokenOutcome>,
+  table: (locale: Locale) => Promise<TranslationTable>,
+) {
+  const inits: (string | undefined)[] = [];
+  const asked: Locale[] = [];
+  const translations = new Translations();
+  translations.setLoader((locale) => {
+    asked.push(locale);
+    return table(locale);
+  });
+  const start = splashApiStart(apiToken, {
+    init: async (_account, _languageId, options?: InitOptions) => {
+      inits.push(options?.token === undefined ? undefined : await options.token);
+    },
+    translations,
+  });
+  return { start, inits, asked, translations };
+}
+
+describe('splashApiStart', () => {
+  it('takes the token the boot asked for at its first run and asks anew at a retry', async () => {
+    const { start, inits, asked } = apiStart(Promise.resolve({ token: 'T1' }), async () => ({}));
+    await start(account, 1);
+    await start(account, 1);
+    expect(inits).toEqual(['T1', undefined]);
+    expect(asked).toEqual([]);
+  });
+
+  it("fails with the boot's token failure once the current locale's table is in", async () => {
+    const offline = new Error('offline');
+    const { start, asked, translations } = apiStart(
+      Promise.resolve({ error: offline }),
+      async () => ({ error: 'حدث خطأ' }),
+    );
+    await expect(start(account, 1)).rejects.toBe(offline);
+    expect(asked).toEqual(['ar']);
+    expect(translations.tr('error')).toBe('حدث خطأ');
+  });
+
+  it('still fails with the start failure when that table cannot load either', async () => {
+    const offline = new Error('offline');
+    const { start } = apiStart(Promise.resolve({ error: offline }), () =>
+      Promise.reject(new Error('no table')),
+    );
+    const log = captureDebugLog();
+    await expect(start(account, 1)).rejects.toBe(offline);
+    log.stop();
+    expect(log.lines).toEqual([
+      'start: the "ar" table did not load for the offline view (Error: no table)',
+    ]);
   });
 });
 

@@ -1,8 +1,11 @@
+import { type AdminModel, type InitOptions, QuorvelApi } from 'commerce-api';
 import { AppPorts } from './core/utils/app_ports.ts';
 import { confirmPort } from './core/utils/confirm_port.ts';
 import { ShellPorts } from './core/utils/shell_ports.ts';
 import { UserSharedPrefrenceController } from './core/utils/user_shared_prefrence_controller.ts';
+import { debugLog } from './framework/debug_log.ts';
 import { type ControllerType, find, lazyPut, put } from './framework/registry.ts';
+import { type Translations, translations } from './framework/translations.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { CategoriesController } from './modules/categories/controllers/categories_controller.ts';
 import { CategoriesPorts } from './modules/categories/controllers/categories_ports.ts';
@@ -26,7 +29,11 @@ import { OrderDetailsController } from './modules/order_details/controllers/orde
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
 import { SearchListController } from './modules/search/controllers/search_list_controller.ts';
 import { SettingsController } from './modules/settings/controllers/settings_controller.ts';
-import { SplashController } from './modules/splash/controllers/splash_controller.ts';
+import {
+  SplashController,
+  type SplashDeps,
+  splashDeps,
+} from './modules/splash/controllers/splash_controller.ts';
 import { SplashPorts } from './modules/splash/controllers/splash_ports.ts';
 import { WelcomeController } from './modules/welcome/controllers/welcome_controller.ts';
 import { WishlistController } from './modules/wishlist/controllers/wishlist_controller.ts';
@@ -87,16 +94,79 @@ function fillPorts(): void {
   });
 }
 
+/** The answer to the token request the boot started: the token, or why there is none. */
+export type TokenOutcome = { readonly token: string } | { readonly error: unknown };
+
+/** What the app's start has under way when it fills the registry (tests start without). */
+export interface StartRequests {
+  /** The shopper's stored settings, which the start read the stored language from. */
+  readonly prefs: UserSharedPrefrenceController;
+  /** The API account the token was asked for. */
+  readonly account: AdminModel;
+  /** The token request, asked for as the boot began; settled, so nothing waits unhandled. */
+  readonly apiToken: Promise<TokenOutcome>;
+}
+
+/** What the splash's start of the API client works with (the package's init, the tables). */
+export interface SplashApiStartDeps {
+  readonly init: (account: AdminModel, languageId: number, options?: InitOptions) => Promise<void>;
+  readonly translations: Translations;
+}
+
+/**
+ * The splash's start of the API client. Its first run takes the token the boot asked for, so
+ * the request was under way while the rest of the app downloaded; a retry asks anew. A failure
+ * is shown at once in the locale current then: Arabic until the splash is ready, whose table a
+ * shopper of the other language has not loaded, so that table is loaded first.
+ */
+export function splashApiStart(
+  apiToken: Promise<TokenOutcome>,
+  deps: SplashApiStartDeps = { init: (...args) => QuorvelApi.init(...args), translations },
+): SplashDeps['initApi'] {
+  let early: Promise<TokenOutcome> | null = apiToken;
+  return async (account, languageId) => {
+    const outcome = early;
+    early = null;
+    try {
+      const token = outcome?.then((settled) => {
+        if ('error' in settled) throw settled.error;
+        return settled.token;
+      });
+      await deps.init(account, languageId, token === undefined ? {} : { token });
+    } catch (error) {
+      const current = deps.translations.locale;
+      await deps.translations.load(current).catch((tableError: unknown) => {
+        debugLog(
+          `start: the "${current}" table did not load for the offline view (${String(tableError)})`,
+        );
+      });
+      throw error;
+    }
+  };
+}
+
+/** The splash over the app's collaborators, with the start's requests when the app runs. */
+function newSplashController(start: StartRequests | undefined): SplashController {
+  if (start === undefined) return new SplashController();
+  return new SplashController({
+    ...splashDeps(),
+    account: start.account,
+    initApi: splashApiStart(start.apiToken),
+  });
+}
+
 /**
  * Fills the controller registry once, before the first route is built: the controllers that
  * live for the whole run at once, every other one as a builder run at its first lookup. Rows
- * stand in the binding's order; each module adds its own as it is built.
+ * stand in the binding's order; each module adds its own as it is built. The app's start hands
+ * over the requests it began (`start`); the binding itself is downloaded beside them, so none of
+ * the controllers is part of the start's first download.
  */
 export const InitialBinding = {
-  dependencies(): void {
+  dependencies(start?: StartRequests): void {
     fillPorts();
-    put(UserSharedPrefrenceController, new UserSharedPrefrenceController());
-    lazyPut(SplashController, () => new SplashController());
+    put(UserSharedPrefrenceController, start?.prefs ?? new UserSharedPrefrenceController());
+    lazyPut(SplashController, () => newSplashController(start));
     lazyPut(HomeController, () => new HomeController());
     lazyPut(CategoriesController, () => new CategoriesController());
     put(CartController, new CartController());

@@ -1,47 +1,76 @@
+// The start's first step, before any other module is evaluated: see start_requests.ts.
+import { apiToken } from './start_requests.ts';
+
 import './core/utils/theme.css';
-import { configureQuorvelApi } from 'commerce-api';
 import { createRoot } from 'react-dom/client';
 import { LoadingDialogWidget } from './core/components/loading_dialog_widget.tsx';
-import { AppTexts } from './core/localization/app_texts.ts';
-import { installAppTranslations } from './core/localization/app_translations.ts';
-import { appSettings } from './core/utils/app_settings.ts';
-import { debugLog, setDebugLogEnabled } from './framework/debug_log.ts';
+import { AppTexts, appTextTables } from './core/localization/app_texts.ts';
+import { installAppTranslationLoading } from './core/localization/app_translation_loading.ts';
+import { admin } from './core/utils/constants.ts';
+import {
+  appLanguageOf,
+  UserSharedPrefrenceController,
+} from './core/utils/user_shared_prefrence_controller.ts';
+import { debugLog } from './framework/debug_log.ts';
 import { installLoadingDialogView } from './framework/dialog_host.tsx';
 import { nav } from './framework/navigator.ts';
 import { find } from './framework/registry.ts';
-import { TR, translations } from './framework/translations.ts';
-import { InitialBinding } from './initial_binding.ts';
+import type { RouteDefinition } from './framework/route_definition.ts';
+import { translations } from './framework/translations.ts';
 import { MyApp } from './my_app.tsx';
 import { installBrowserPlatform } from './platform/platform_binding.ts';
 import { PushMessaging } from './platform/push_messaging.ts';
 import { lockPortrait } from './platform/screen_orientation.ts';
-import { RouteNames } from './route_names.ts';
+import { type AppRouteName, RouteNames } from './route_names.ts';
 import { Routes } from './routes.ts';
 
+// The start downloads the framework, the platform adapters and this file; the API token is on
+// its way before they run (start_requests.ts). What comes next is asked for at once and side by
+// side: the controller binding (every controller with the API client's services), the splash's
+// screen, the stored language's table and the first page's screen (index.html hints their
+// downloads). Only the token answer then stands between the splash and the first page.
 async function main(): Promise<void> {
-  setDebugLogEnabled(appSettings.debugLog);
-  configureQuorvelApi({
-    baseAddress: appSettings.commerceApiBase,
-    debugLog: appSettings.debugLog,
-    requestTimeoutMs: appSettings.requestTimeoutMs,
-    orderTimeoutMs: appSettings.orderTimeoutMs,
-    logSink: debugLog,
-  });
+  const binding = import('./initial_binding.ts');
+  const routes = Routes.getScreens();
+  const splashScreen = warmScreen(routes, RouteNames.splash);
   await installBrowserPlatform();
   // The push platform with its background entry, the service worker (the status bar's white is
   // the page's theme colour).
   find(PushMessaging).start();
   void lockPortrait();
 
-  // The app starts in Arabic; the stored language is applied once the first screen shows.
-  installAppTranslations();
+  // The app starts in Arabic; the stored language is applied once the first screen shows, so
+  // its table is the one loaded now. The other language's table comes when it is chosen.
+  installAppTranslationLoading();
   translations.setLocale('ar');
+  const prefs = new UserSharedPrefrenceController();
+  const storedTable = translations.load(appLanguageOf(prefs.getLanguage()));
+  // The page the splash will most likely open (a start link may choose another): downloaded
+  // while the token is on its way, not after.
+  void warmScreen(routes, prefs.isUser() ? RouteNames.dashboard : RouteNames.introLanguage);
   installLoadingDialogView(LoadingDialogWidget);
-  InitialBinding.dependencies();
-  nav.installRoutes(Routes.getScreens());
+  // The splash's screen too, so the first frame drawn is the splash's.
+  const [{ InitialBinding }] = await Promise.all([binding, storedTable, splashScreen]);
+  InitialBinding.dependencies({ prefs, account: admin, apiToken });
+  nav.installRoutes(routes);
   nav.start(RouteNames.splash);
 
   createRoot(rootElement()).render(<MyApp />);
+}
+
+/**
+ * Starts the download of a route's screen before the route opens, so the navigator finds it in
+ * (or on its way) when it does; settles once it is in. The navigator reports a failed download
+ * itself when it opens the route, so this early one is only logged.
+ */
+async function warmScreen(routes: readonly RouteDefinition[], name: AppRouteName): Promise<void> {
+  const route = routes.find((row) => row.name === name);
+  if (route === undefined || !('load' in route)) return;
+  try {
+    await route.load();
+  } catch (error) {
+    debugLog(`start: the screen of ${name} did not download early (${String(error)})`);
+  }
 }
 
 function rootElement(): HTMLElement {
@@ -51,9 +80,10 @@ function rootElement(): HTMLElement {
 }
 
 main().catch((error: unknown) => {
-  // Nothing of the app could start (the device's storage refused to open): say so plainly
-  // instead of leaving a blank page.
+  // Nothing of the app could start (the device's storage refused to open, a download of the
+  // start failed): say so plainly instead of leaving a blank page. The text is the app's own,
+  // read from its table directly, as no language table may be in yet.
   debugLog(`start failed: ${error instanceof Error ? error.message : String(error)}`);
-  rootElement().textContent = TR.tr(AppTexts.startFailed);
+  rootElement().textContent = appTextTables[translations.locale][AppTexts.startFailed];
   throw error;
 });

@@ -1,4 +1,5 @@
 import type { FilterModel } from 'commerce-api';
+import type { RouteArguments } from './framework/route_definition.ts';
 
 /**
  * Every route name of the app, the one place a route's text is written. A route is registered
@@ -91,10 +92,15 @@ type RoutesWithArguments = {
   readonly [RouteNames.listingInner]: { readonly filterModel?: FilterModel } | undefined;
 };
 
+/** A route table: each name's arguments are an arguments map, or undefined for none. */
+type RouteTable<T extends { readonly [K in keyof T]: RouteArguments | undefined }> = T;
+
 /** Every route name with the type of its arguments (undefined: the route takes none). */
-export type AppRoutes = RoutesWithArguments & {
-  readonly [K in Exclude<Name[keyof Name], keyof RoutesWithArguments>]: undefined;
-};
+export type AppRoutes = RouteTable<
+  RoutesWithArguments & {
+    readonly [K in Exclude<Name[keyof Name], keyof RoutesWithArguments>]: undefined;
+  }
+>;
 
 /** A route name of the app. */
 export type AppRouteName = keyof AppRoutes;

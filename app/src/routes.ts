@@ -1,14 +1,19 @@
 import type { RouteDefinition } from './framework/route_definition.ts';
 import { lazyScreen } from './framework/route_definition.ts';
-import { SplashScreen } from './modules/splash/views/splash_screen.tsx';
 import { RouteNames } from './route_names.ts';
 
 /** The app's named routes; each screen's row is added as its module is built. */
 export const Routes = {
   getScreens(): readonly RouteDefinition[] {
     return [
-      // The first screen comes with the start itself; the others are downloaded when opened.
-      { name: RouteNames.splash, component: SplashScreen },
+      // Every screen is downloaded when opened. The splash's download is hinted in index.html,
+      // so it comes beside the start's own; its controller reaches the API client, which stays
+      // out of the start's first download that way.
+      lazyScreen(
+        RouteNames.splash,
+        () => import('./modules/splash/views/splash_screen.tsx'),
+        'SplashScreen',
+      ),
       lazyScreen(
         RouteNames.categories,
         () => import('./modules/categories/views/categories_screen.tsx'),

@@ -9,6 +9,7 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { appSettings } from './core/utils/app_settings.ts';
+import { isSkipWaitingMessage } from './platform/app_updates.ts';
 import {
   type NotificationTap,
   notificationTag,
@@ -24,7 +25,8 @@ import {
  * The service worker: the build precached (so the app starts without a network), pictures of
  * the shop's /media/ kept in a cache of their own, and the push messages: shown while no window
  * of the app is visible, handed to the visible window otherwise; a tap goes to the open window,
- * or opens one. Answers of the API are never cached.
+ * or opens one. Answers of the API are never cached. A new build's worker waits until the app
+ * asks it to take over (the shopper's tap on the update button).
  */
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: Parameters<typeof precacheAndRoute>[0];
@@ -44,6 +46,20 @@ function errorName(error: unknown): string {
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+// The first visit is controlled as soon as the worker is active: otherwise its pictures (the
+// offline view's among them) would go to the network until the next start, and fail offline.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+// No skipWaiting at install: a new build is offered, and taking it over mid-visit would run the
+// open page's code against the new build's files.
+self.addEventListener('message', (event) => {
+  if (!isSkipWaitingMessage(event.data)) return;
+  log('the app asked the waiting build to take over');
+  event.waitUntil(self.skipWaiting());
+});
 
 // Start links (/en/product/123-blue-shirt) are the app's own page; /api/ never is.
 registerRoute(

@@ -15,6 +15,7 @@ import { SnackBarHost } from '../src/framework/snack_bar_host.tsx';
 import { type Locale, translations } from '../src/framework/translations.ts';
 import { InitialBinding } from '../src/initial_binding.ts';
 import { Analytics, FakeAnalytics } from '../src/platform/analytics.ts';
+import { AppUpdates, FakeAppUpdates } from '../src/platform/app_updates.ts';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity.ts';
 import { CredentialVault, FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { DeepLinks, FakeDeepLinks } from '../src/platform/deep_links.ts';
@@ -36,6 +37,7 @@ export interface FakePlatform {
   readonly store: FakeKeyValueStore;
   readonly vault: FakeCredentialVault;
   readonly analytics: FakeAnalytics;
+  readonly appUpdates: FakeAppUpdates;
   readonly connectivity: FakeConnectivity;
   readonly keyboard: FakeKeyboard;
   readonly links: FakeDeepLinks;
@@ -81,6 +83,7 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
     store,
     vault: new FakeCredentialVault(),
     analytics: new FakeAnalytics(),
+    appUpdates: new FakeAppUpdates(),
     connectivity: new FakeConnectivity(),
     keyboard: new FakeKeyboard(),
     links: new FakeDeepLinks(),
@@ -93,6 +96,7 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
   registry.put(KeyValueStore, platform.store);
   registry.put(CredentialVault, platform.vault);
   registry.put(Analytics, platform.analytics);
+  registry.put(AppUpdates, platform.appUpdates);
   registry.put(Connectivity, platform.connectivity);
   registry.put(Keyboard, platform.keyboard);
   registry.put(DeepLinks, platform.links);

@@ -212,7 +212,7 @@ async function timeToLanguageScreen(shop: ShopServer, browser: Browser): Promise
   return times;
 }
 
-const listingGrid = 'section[data-route=RouteNames.listingItems] [data-testid="listing-grid"]';
+const listingGrid = `section[data-route="${RouteNames.listingItems}"] [data-testid="listing-grid"]`;
 
 /** A signed-in shopper who has chosen English, as the dashboard and its menu tab expect. */
 const shopperSeed = `

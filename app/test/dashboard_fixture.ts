@@ -1,6 +1,7 @@
 // The dashboard's neighbours on a registry of its own: the settings, the wishlist and the
-// account menu over a fake device store, a fake URL launcher, and the shop's supported versions
-// as the test sets them. The update dialogs are the real ones, on the test's navigator.
+// account menu over a fake device store, a fake URL launcher, the app's own updates (no newer
+// build unless a test sets one), and the shop's supported versions as the test sets them. The
+// update dialogs are the real ones, on the test's navigator.
 import { MenuModel, SettingModel } from 'commerce-api';
 import { UserSharedPrefrenceController } from '../src/core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from '../src/framework/debug_log.ts';
@@ -17,6 +18,7 @@ import { MyAccountController } from '../src/modules/my_account/controllers/my_ac
 import { SettingsController } from '../src/modules/settings/controllers/settings_controller.ts';
 import { WishlistController } from '../src/modules/wishlist/controllers/wishlist_controller.ts';
 import { FakeAnalytics } from '../src/platform/analytics.ts';
+import { FakeAppUpdates } from '../src/platform/app_updates.ts';
 import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeUrlLauncher } from '../src/platform/url_launcher.ts';
@@ -29,6 +31,8 @@ export interface DashboardNeighbours {
   readonly store: FakeKeyValueStore;
   readonly prefs: UserSharedPrefrenceController;
   readonly urlLauncher: FakeUrlLauncher;
+  /** The app's own newer build, none unless a test puts one there. */
+  readonly appUpdates: FakeAppUpdates;
   /** How often the wishlist was asked for, by customer id. */
   readonly wishlistRequests: number[];
   /** What the shop answers to the version check; a function that throws fails the request. */
@@ -68,6 +72,7 @@ export function registerDashboard(
     store,
     prefs,
     urlLauncher,
+    appUpdates: new FakeAppUpdates(),
     wishlistRequests: [],
     versions: () => SettingModel.create({ versions: [], forceUpdate: false }),
     appVersion: '0.1.0',
@@ -121,6 +126,7 @@ export function registerDashboard(
         api: { setting: { getVersions: async () => neighbours.versions() } },
         appVersion: async () => neighbours.appVersion,
         dialogs: updateDialogsOn(navigator),
+        updates: neighbours.appUpdates,
         ...dashboardNeighboursOn(registry),
       }),
   );

@@ -132,6 +132,7 @@ export function startFixture(options: StartFixtureOptions = {}) {
     wishlist: { getWishList: async () => {} },
     settings: { getNotificationSubscribeValue: () => {} },
     account: { sendToRateApp: async () => {} },
+    updates: { activateWaitingBuild: async () => false },
   };
   registry.lazyPut(DashboardController, () => new DashboardController(quietDashboard));
 

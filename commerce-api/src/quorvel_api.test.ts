@@ -11,7 +11,7 @@ import {
 import { InjectionContainer } from './core/utils/injection_container.ts';
 import { DefaultApi } from './data/default_api/default_api.ts';
 import { MultiStoreService } from './data/multi_store/services/multi_store_service.ts';
-import { TokenService } from './data/token/services/token_service.ts';
+import { TokenService, TokenServiceImp } from './data/token/services/token_service.ts';
 import { ExceptionApi, QuorvelApi, TokenRequestError } from './quorvel_api.ts';
 
 // The package's state lives for the whole file (as for the app's run), so the cases run in order.
@@ -119,5 +119,25 @@ describe('init', () => {
     expect(sent?.query).toBe('lang=1&ZoneID&language=1');
     expect(sent?.headers.authorization).toBe(`Bearer ${shop.token}`);
     expect(String(new ExceptionApi(400, null))).toBe('Something went wrong');
+  });
+
+  it('takes a token asked for before it and sends no token request of its own', async () => {
+    const token = new TokenServiceImp().getToken(testAccount);
+    await QuorvelApi.init(testAccount, 2, { token });
+    expect(shop.requests.to(tokenPath)).toHaveLength(1);
+    shop.stub('GET', '/api/v1/x', '{"code":200}');
+    await sl.get(DefaultApi).getData('x');
+    expect(shop.requests.last()?.query).toBe('lang=2&ZoneID&language=2');
+  });
+
+  it("fails with the earlier request's failure and keeps the previous token and language", async () => {
+    await QuorvelApi.init(testAccount, 1);
+    shop.faults.refuseToken = true;
+    const token = new TokenServiceImp().getToken(testAccount);
+    const error = await failure(QuorvelApi.init(testAccount, 2, { token }));
+    expect(error).toMatchObject({ code: 400, apiMessage: 'Invalid API account' });
+    shop.stub('GET', '/api/v1/x', '{"code":200}');
+    await sl.get(DefaultApi).getData('x');
+    expect(shop.requests.last()?.query).toBe('lang=1&ZoneID&language=1');
   });
 });

@@ -193,11 +193,21 @@ export { StoreFilterModel } from './data/store/models/store_filter_model.ts';
 export { StoreModel } from './data/store/models/store_model.ts';
 export { StoreWebService, StoreWebServiceImp } from './data/store/services/store_web_service.ts';
 export { TokenRequestError } from './data/token/services/token_request_error.ts';
+export { TokenService, TokenServiceImp } from './data/token/services/token_service.ts';
 export { WishlistProductsModel } from './data/wishlist/models/wishlist_products_model.ts';
 export {
   WishlistWebService,
   WishlistWebServiceImp,
 } from './data/wishlist/services/wishlist_web_service.ts';
+
+/** How an init may be started. */
+export interface InitOptions {
+  /**
+   * The token request for the account, started earlier: an app asks for it at its first instant,
+   * while the rest of its start is still downloading.
+   */
+  readonly token?: Promise<string>;
+}
 
 let instance: QuorvelApi | null = null;
 
@@ -297,11 +307,17 @@ export class QuorvelApi {
   /**
    * Starts the package for the app's API account in the API language (1 English, 2 Arabic):
    * registers the services once, fetches a new token, and only then switches language and token
-   * together, so a failed init leaves the previous ones in force.
+   * together, so a failed init leaves the previous ones in force. A token already asked for
+   * (`options.token`, from `TokenServiceImp` for the same account) is taken instead of a new
+   * request; its failure is this init's failure.
    */
-  static async init(admin: AdminModel, languageId: number): Promise<void> {
+  static async init(
+    admin: AdminModel,
+    languageId: number,
+    options: InitOptions = {},
+  ): Promise<void> {
     await InjectionContainer.init();
-    const token = await new TokenServiceImp().getToken(admin);
+    const token = await (options.token ?? new TokenServiceImp().getToken(admin));
     DefaultApiImp.init(languageId, token);
     setApiLanguageId(languageId);
   }

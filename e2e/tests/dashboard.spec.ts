@@ -1,4 +1,5 @@
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { dashboardBar, dashboardTab, direction, route } from '../support/screens.ts';
 import { seedStorage, signedIn } from '../support/storage.ts';
@@ -24,6 +25,7 @@ test.describe('dashboard', () => {
       await expect(dashboardTab(page, name)).toHaveAttribute('aria-selected', 'true');
     }
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page, { language: 'en' });
   });
 
   test('in Arabic the tabs read right to left', async ({ page, openApp }) => {
@@ -34,7 +36,35 @@ test.describe('dashboard', () => {
     const home = await dashboardTab(page, 'الرئيسية').boundingBox();
     const account = await dashboardBar(page).getByRole('tab').last().boundingBox();
     expect((home?.x ?? 0) > (account?.x ?? 0)).toBe(true);
+    await expectAccessible(page, { language: 'ar' });
   });
+
+  for (const [language, next, previous] of [
+    ['en', 'ArrowRight', 'ArrowLeft'],
+    ['ar', 'ArrowLeft', 'ArrowRight'],
+  ] as const) {
+    test(`in ${language} the arrow keys move along the tabs, ${next} to the next`, async ({
+      page,
+      openApp,
+    }) => {
+      await seedStorage(page, { ...signedIn, language });
+      await openApp('/');
+      const tabs = dashboardBar(page).getByRole('tab');
+      await tabs.first().focus();
+      await page.keyboard.press(next);
+      await expect(tabs.nth(1)).toBeFocused();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press(previous);
+      await page.keyboard.press(previous);
+      // Before the first tab comes the last.
+      await expect(tabs.last()).toBeFocused();
+      await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press('Home');
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press('End');
+      await expect(tabs.last()).toBeFocused();
+    });
+  }
 
   for (const [kind, forced] of [
     ['forced', true],
@@ -53,6 +83,7 @@ test.describe('dashboard', () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText('There is a new version of the app in store')).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'CANCEL' })).toHaveCount(forced ? 0 : 1);
+      await expectAccessible(page, { language: 'en' });
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(forced ? 1 : 0);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import { dashboardTab, pageRequests, route } from '../support/screens.ts';
 import { seedStorage, signedIn } from '../support/storage.ts';
@@ -28,6 +29,7 @@ test.describe('listing filter', () => {
     await route(page, RouteNames.listingItems).getByRole('button', { name: 'Filter' }).click();
     const screen = filterScreen(page);
     await expect(screen.getByRole('tab', { name: 'Categories' })).toBeVisible();
+    await expectAccessible(page, { language: 'en' });
 
     await screen.getByRole('button', { name: 'APPLY' }).click();
     await expect(page.getByText('Please choose filter criteria')).toBeVisible();
@@ -60,5 +62,39 @@ test.describe('listing filter', () => {
     await expect.poll(() => pageRequests(shop).length).toBeGreaterThan(0);
     const [sent] = pageRequests(shop);
     expect(sent).toMatchObject({ categoryIDs: [], colorIDs: [], sortBy: '', pageIndex: 1 });
+  });
+
+  test('opens with the focus on its heading, and back gives it to the Filter button again', async ({
+    page,
+    openApp,
+  }) => {
+    await openListing(page, openApp);
+    const open = route(page, RouteNames.listingItems).getByRole('button', { name: 'Filter' });
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await expect(filterScreen(page).getByRole('heading', { name: 'Filter' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(filterScreen(page)).toHaveCount(0);
+    await expect(open).toBeFocused();
+  });
+
+  test('the arrow keys move along its tabs, each tab shown as it is reached', async ({
+    page,
+    openApp,
+  }) => {
+    await openListing(page, openApp);
+    await route(page, RouteNames.listingItems).getByRole('button', { name: 'Filter' }).click();
+    const screen = filterScreen(page);
+    const tabs = screen.getByRole('tablist').getByRole('tab');
+    await tabs.first().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(screen.getByRole('tab', { name: 'Color' })).toBeFocused();
+    await expect(screen.getByRole('tabpanel', { name: 'Color' })).toBeVisible();
+    await page.keyboard.press('End');
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Home');
+    await expect(screen.getByRole('tabpanel', { name: 'Categories' })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(tabs.last()).toBeFocused();
   });
 });

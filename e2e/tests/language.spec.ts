@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import { direction, route } from '../support/screens.ts';
 
@@ -55,6 +56,7 @@ test('a first start shows the splash, then the language choice in English, left 
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   expect(await storedLanguage(page)).toBeNull();
   expect(tokenRequests(shop)).toBe(1);
+  await expectAccessible(page, { language: 'en' });
 });
 
 test('choosing Arabic turns the page right to left, fetches a new token, stores "ar" and opens the welcome screen', async ({
@@ -73,6 +75,7 @@ test('choosing Arabic turns the page right to left, fetches a new token, stores 
   await expect(route(page, RouteNames.welcome)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await sameRun(page)).toBe('yes');
+  await expectAccessible(page, { language: 'ar' });
 });
 
 test('a refused token leaves the choice as it was, with the reason in a snack bar', async ({

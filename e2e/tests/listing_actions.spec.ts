@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectRouteAsked, listingScreen, listPath } from '../support/screens.ts';
 import { seedStorage } from '../support/storage.ts';
@@ -147,6 +148,7 @@ test.describe('listing offline', () => {
     ).toBeVisible();
     await expect(listing.cards).toHaveCount(0);
     await expect(listing.screen.getByRole('combobox')).toHaveCount(0);
+    await expectAccessible(page, { language: 'en' });
     // Nothing to retry: the view goes when the connection comes back.
     await expect(listing.screen.getByRole('button', { name: 'Retry' })).toHaveCount(0);
 

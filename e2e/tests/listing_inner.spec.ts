@@ -1,4 +1,5 @@
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   direction,
@@ -30,6 +31,7 @@ test.describe('inner listing', () => {
     await expect(listing.count).toHaveText('40 Item(s) found');
     await expect(listing.cards).toHaveCount(30);
     expect(shop.requests.to('/api/v3/List/filter')).toHaveLength(0);
+    await expectAccessible(page, { language: 'en' });
 
     await expect(listing.footer).toHaveText('Pull up to load more');
     await listing.scrollToEnd();
@@ -91,6 +93,7 @@ test.describe('inner listing', () => {
     await expect(listing.cards).toHaveCount(30);
     await expect.poll(() => direction(page)).toBe('rtl');
     await expect(listing.footer).toHaveText('اسحب لأعلى لتحميل المزيد');
+    await expectAccessible(page, { language: 'ar' });
     const [first, second] = await listing.firstTwoBoxes();
     expect((first?.x ?? 0) > (second?.x ?? 0)).toBe(true);
     expect(pageRequests(shop).at(-1)).toMatchObject({ languageID: 2, listTypeID: 45 });

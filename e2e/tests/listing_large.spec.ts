@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ShopServer } from 'shop-server';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { direction, listingScreen, listPath } from '../support/screens.ts';
 import { seedLanguage } from '../support/storage.ts';
@@ -70,6 +71,7 @@ test.describe('long product listing', () => {
   }) => {
     const listing = await openPastWindow(page, shop, 'en');
     expect(await listing.cards.count()).toBeLessThan(60);
+    await expectAccessible(page, { language: 'en' });
 
     // The end of the list is drawn, its last card the last product answered.
     const lastCard = () => listing.titles.at(-1)?.toUpperCase() ?? '-';

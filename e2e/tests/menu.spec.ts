@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import {
   dashboardTab,
@@ -41,6 +42,7 @@ test.describe('category menu', () => {
     await expect(menuTab(page, 'WOMEN')).toHaveAttribute('aria-selected', 'true');
     const levels = menuPane(page).getByTestId('categories-levels');
     await expect(levels.getByRole('button', { name: 'Dresses', exact: true })).toBeVisible();
+    await expectAccessible(page, { language: 'en' });
 
     await menuTab(page, 'MEN').click();
     await expect(menuTab(page, 'MEN')).toHaveAttribute('aria-selected', 'true');
@@ -91,5 +93,82 @@ test.describe('category menu', () => {
     expect((first?.x ?? 0) > (second?.x ?? 0)).toBe(true);
     const arrow = menuPane(page).locator('.categories-screen__arrow img');
     await expect(arrow).toHaveCSS('transform', /matrix\(-1/);
+    await expectAccessible(page, { language: 'ar' });
+  });
+
+  for (const [language, next, previous] of [
+    ['en', 'ArrowRight', 'ArrowLeft'],
+    ['ar', 'ArrowLeft', 'ArrowRight'],
+  ] as const) {
+    test(`in ${language} the arrow keys move along the tabs, ${next} to the next`, async ({
+      page,
+      openApp,
+    }) => {
+      await openMenu(page, openApp, language);
+      const tabs = menuPane(page).getByRole('tablist').getByRole('tab');
+      await tabs.first().focus();
+      await page.keyboard.press(next);
+      await expect(tabs.nth(1)).toBeFocused();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press('End');
+      await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+      // Past the last tab the next one is the first again.
+      await page.keyboard.press(next);
+      await expect(tabs.first()).toBeFocused();
+      await page.keyboard.press(previous);
+      await expect(tabs.last()).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      // One stop of the Tab key for the whole strip: only the selected tab takes it.
+      expect(await tabs.evaluateAll((all) => all.map((tab) => tab.tabIndex))).toEqual([
+        0, -1, -1, -1,
+      ]);
+    });
+  }
+
+  test('after a visit to the wishlist, its pictures neither show over the menu nor take its taps', async ({
+    page,
+    openApp,
+    debugLog,
+  }) => {
+    await openMenu(page, openApp);
+    await dashboardTab(page, 'Wishlist').click();
+    const pictures = page.locator('#dashboard-tab-3 .wishlist-screen__row img');
+    await expect(pictures.first()).toBeVisible();
+    // Where the wishlist drew its pictures while it showed.
+    const drawn = await pictures.evaluateAll((images) =>
+      images.map((image) => {
+        const { left, right, top, bottom } = image.getBoundingClientRect();
+        return { left, right, top, bottom };
+      }),
+    );
+
+    await dashboardTab(page, 'Menu').click();
+    const entries = menuPane(page).getByTestId('categories-levels').locator('.menu-widget__entry');
+    // A menu entry lying where a wishlist picture was drawn, and the middle of their overlap.
+    const spot = await entries.evaluateAll((buttons, boxes) => {
+      for (const [index, button] of buttons.entries()) {
+        const entry = button.getBoundingClientRect();
+        for (const box of boxes) {
+          const left = Math.max(entry.left, box.left);
+          const right = Math.min(entry.right, box.right);
+          const top = Math.max(entry.top, box.top);
+          const bottom = Math.min(entry.bottom, box.bottom);
+          if (right - left > 4 && bottom - top > 4) {
+            return { index, x: (left + right) / 2, y: (top + bottom) / 2 };
+          }
+        }
+      }
+      return null;
+    }, drawn);
+    if (spot === null) throw new Error('no menu entry lies where a wishlist picture was drawn');
+
+    // What lies on top at that point is the entry, not a picture of the hidden wishlist.
+    const onTop = await entries
+      .nth(spot.index)
+      .evaluate((entry, { x, y }) => entry.contains(document.elementFromPoint(x, y)), spot);
+    expect(onTop).toBe(true);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expectRouteAsked(page, debugLog, RouteNames.listingItems);
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { direction, listPath } from '../support/screens.ts';
 import { searchScreen } from '../support/search_screen.ts';
@@ -33,6 +34,7 @@ test.describe('search', () => {
     await search.submit('  shirt ');
     await search.expectCards(30);
     expect(await search.pictureAtStart('ltr')).toBe(true);
+    await expectAccessible(page, { language: 'en' });
     expect(search.searches()).toMatchObject([
       { languageID: 1, keyword: 'shirt', pageIndex: 1, rowCount: null, CustomerID: null },
     ]);
@@ -97,6 +99,7 @@ test.describe('search', () => {
     await search.submit('shirt');
     await search.expectCards(30);
     expect(await search.pictureAtStart('rtl')).toBe(true);
+    await expectAccessible(page, { language: 'ar' });
     expect(search.searches()[0]).toMatchObject({ languageID: 1, keyword: 'shirt' });
     // The app itself talks to the shop in Arabic.
     expect(shop.requests.to(listPath)[0]?.query).toContain('lang=2');

@@ -1,4 +1,5 @@
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
 
 // The start: the splash's start link, its offline view with the retry, and a lost connection.
@@ -32,6 +33,7 @@ test('a refused token shows the offline view; its retry recovers once the shop a
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   // The failure's own text is not shown.
   await expect(page.getByText('Invalid API account')).toHaveCount(0);
+  await expectAccessible(page, { language: 'en' });
 
   await retry.click();
   await expect.poll(() => shop.requests.to('/api/v1/account/token').length).toBe(2);
@@ -39,6 +41,21 @@ test('a refused token shows the offline view; its retry recovers once the shop a
 
   shop.faults.refuseToken = false;
   await retry.click();
+  await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
+});
+
+test('an empty token shows the offline view instead of a start that fails later', async ({
+  openApp,
+  shop,
+}) => {
+  shop.faults.tokenAnswer = '';
+  shop.requests.clear();
+  const page = await openApp('/');
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  expect(shop.requests.all().map((request) => request.path)).toEqual(['/api/v1/account/token']);
+
+  shop.faults.tokenAnswer = null;
+  await page.getByRole('button', { name: /try again/i }).click();
   await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
 });
 

@@ -1,4 +1,5 @@
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import { route } from '../support/screens.ts';
 
@@ -20,6 +21,7 @@ test.describe('welcome screen', () => {
     await expect(
       page.getByRole('heading', { name: /SHOP THE\s+MOST MODERN\s+ESSENTIALS/ }),
     ).toBeVisible();
+    await expectAccessible(page, { language: 'en' });
     await page.getByRole('button', { name: 'SKIP' }).click();
     await expect(route(page, RouteNames.dashboard)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -39,9 +41,9 @@ test.describe('welcome screen', () => {
     await expect(route(page, RouteNames.welcome)).toBeVisible();
   });
 
-  for (const [language, side] of [
-    ['ENGLISH', 'left'],
-    ['الــعــربــيــة', 'right'],
+  for (const [language, side, code] of [
+    ['ENGLISH', 'left', 'en'],
+    ['الــعــربــيــة', 'right', 'ar'],
   ] as const) {
     test(`in ${language} the dark panel covers the ${side} half`, async ({ openApp }) => {
       const page = await toWelcome(openApp, language);
@@ -50,6 +52,7 @@ test.describe('welcome screen', () => {
       const width = page.viewportSize()?.width ?? 0;
       expect(box?.width).toBeCloseTo(width / 2, 0);
       expect(box?.x).toBeCloseTo(side === 'left' ? 0 : width / 2, 0);
+      await expectAccessible(page, { language: code });
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../../app/src/route_names.ts';
+import { expectAccessible } from '../support/accessibility.ts';
 import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import {
   dashboardTab,
@@ -44,6 +45,7 @@ test.describe('wishlist', () => {
     await rows(page).first().getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete' });
     await expect(dialog.getByText('Do you want to remove item from wishlist?')).toBeVisible();
+    await expectAccessible(page, { language: 'en' });
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(rows(page)).toHaveCount(before);
@@ -60,6 +62,25 @@ test.describe('wishlist', () => {
     await expect(rows(page)).toHaveCount(before - 1);
     expect(shop.controls.wishlist.skuIds(1001)).toHaveLength(before - 1);
     expect(shop.requests.to('/api/v1/profile/WishList/remove')).toHaveLength(2);
+  });
+
+  test('keeps a row whose removal the shop refuses, and says so', async ({
+    page,
+    openApp,
+    shop,
+  }) => {
+    await seedStorage(page, signedIn);
+    await openWishlist(page, openApp, 'Wishlist');
+    const before = shop.controls.wishlist.skuIds(1001).length;
+    await expect(rows(page)).toHaveCount(before);
+
+    shop.controls.wishlist.refuseChanges = true;
+    await rows(page).first().getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('dialog', { name: 'Delete' }).getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(before);
+    expect(shop.requests.to('/api/v1/profile/WishList/remove')).toHaveLength(1);
   });
 
   test('moves an in-stock product to the bag', async ({ page, openApp, shop }) => {
@@ -110,6 +131,7 @@ test.describe('wishlist', () => {
     await openWishlist(page, openApp, 'المفضلة');
     await expect(rows(page).first()).toBeVisible();
     await expect.poll(() => direction(page)).toBe('rtl');
+    await expectAccessible(page, { language: 'ar' });
     const card = await rows(page).first().boundingBox();
     const picture = await rows(page).first().locator('img').first().boundingBox();
     // The picture stands at the start edge, which is the right in Arabic.

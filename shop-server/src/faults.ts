@@ -2,6 +2,8 @@
 export interface Faults {
   /** The token operation refuses the API account with an envelope error. */
   refuseToken: boolean;
+  /** The token operation accepts the account but answers this text as the token. */
+  tokenAnswer: string | null;
   /** Every other operation answers HTTP 200 with this envelope error. */
   envelopeError: { code: number; errors: string[] } | null;
   /** Every other operation answers this HTTP status (with an envelope body). */
@@ -11,5 +13,11 @@ export interface Faults {
 }
 
 export function noFaults(): Faults {
-  return { refuseToken: false, envelopeError: null, httpStatus: null, delayMs: 0 };
+  return {
+    refuseToken: false,
+    tokenAnswer: null,
+    envelopeError: null,
+    httpStatus: null,
+    delayMs: 0,
+  };
 }

@@ -190,7 +190,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       apiUser !== '' &&
       query._UserName === apiUser &&
       query._Password === apiPassword;
-    return sendJson(reply, 200, accepted ? ok(token) : fail(400, 'Invalid API account'));
+    // A test may have the shop answer a token no request can carry.
+    const answer = faults.tokenAnswer ?? token;
+    return sendJson(reply, 200, accepted ? ok(answer) : fail(400, 'Invalid API account'));
   });
 
   const clock = new ShopClock();

@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type EntryScope, EntryScopeContext } from './entry_scope.ts';
 import type { OverlayContent, RouteNavigator, StackEntry } from './navigator.ts';
 import { ProgressIndicator } from './progress_indicator.tsx';
@@ -9,6 +19,25 @@ let loadingDialogView: ComponentType | undefined;
 /** Sets what the blocking loading dialog shows (the app's own indicator card). */
 export function installLoadingDialogView(view: ComponentType | undefined): void {
   loadingDialogView = view;
+}
+
+/** The id its title takes, for an overlay opened without a label; the title claims it. */
+interface TitleSlot {
+  readonly id: string;
+  readonly claim: () => () => void;
+}
+
+const TitleSlotContext = createContext<TitleSlot | null>(null);
+
+/**
+ * The id for the title of the overlay the calling view is drawn in: the element carrying it
+ * names an overlay that was opened without a label (the loading dialog names itself so). Outside
+ * an overlay there is none.
+ */
+export function useOverlayTitleId(): string | undefined {
+  const slot = useContext(TitleSlotContext);
+  useEffect(() => slot?.claim(), [slot]);
+  return slot?.id;
 }
 
 const layerStyle: CSSProperties = {
@@ -84,7 +113,8 @@ export interface OverlayLayerProps {
 
 /**
  * One dialog or bottom sheet of the stack: a dimmed barrier over what lies below and the panel.
- * What lies behind is inert, so focus and taps stay in the panel.
+ * What lies behind is inert, so focus and taps stay in the panel; the panel takes the focus when
+ * it opens (the navigator host gives it back below when it closes).
  */
 export const OverlayLayer = observer(function OverlayLayer({
   navigator,
@@ -93,21 +123,30 @@ export const OverlayLayer = observer(function OverlayLayer({
 }: OverlayLayerProps) {
   const panel = useRef<HTMLDivElement>(null);
   const scope = useMemo<EntryScope>(() => ({ navigator, entryId: entry.id }), [navigator, entry]);
+  const titleId = useId();
+  const [titleClaims, setTitleClaims] = useState(0);
+  const titleSlot = useMemo<TitleSlot>(
+    () => ({
+      id: titleId,
+      claim: () => {
+        setTitleClaims((claims) => claims + 1);
+        return () => setTitleClaims((claims) => claims - 1);
+      },
+    }),
+    [titleId],
+  );
   useEffect(() => {
-    const before = document.activeElement;
     panel.current?.focus({ preventScroll: true });
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
-    };
   }, []);
   const overlay = entry.overlay;
   if (!overlay) return null;
   const isSheet = entry.kind === 'sheet';
   const close = overlay.barrierDismissible ? () => navigator.remove(entry.id) : undefined;
+  const named = overlay.label !== undefined;
   return (
     <div
       data-overlay={entry.kind}
+      data-entry={entry.id}
       inert={inert}
       style={{ ...layerStyle, alignItems: isSheet ? 'flex-end' : 'center' }}
     >
@@ -117,11 +156,14 @@ export const OverlayLayer = observer(function OverlayLayer({
         role="dialog"
         aria-modal="true"
         aria-label={overlay.label}
+        aria-labelledby={!named && titleClaims > 0 ? titleId : undefined}
         tabIndex={-1}
         style={isSheet ? sheetStyle : dialogStyle}
       >
         <EntryScopeContext.Provider value={scope}>
-          <OverlayContentView content={overlay.content} />
+          <TitleSlotContext.Provider value={named ? null : titleSlot}>
+            <OverlayContentView content={overlay.content} />
+          </TitleSlotContext.Provider>
         </EntryScopeContext.Provider>
       </div>
     </div>

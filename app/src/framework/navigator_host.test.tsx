@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDialog, openLoadingDialog } from './dialogs.ts';
 import { RouteNavigator } from './navigator.ts';
@@ -172,6 +172,8 @@ describe('NavigatorHost pages', () => {
     await act(async () => void navigator.toNamed('/tabs'));
     const counterPage = container.querySelector<HTMLElement>('[data-route="/counter"]');
     expect(counterPage?.style.visibility).toBe('hidden');
+    // Clipped to nothing, so not even a child that sets its own visibility shows through.
+    expect(counterPage?.style.clipPath).toBe('inset(50%)');
     expect(counterPage?.hasAttribute('inert')).toBe(true);
     expect(counterPage?.textContent).toBe('count 1');
 
@@ -192,6 +194,98 @@ describe('NavigatorHost pages', () => {
     guardAllows = true;
     await act(async () => void (await navigator.systemBack()));
     expect(navigator.current).toBe('/');
+  });
+});
+
+/** The navigator the focus tests' screens open routes and dialogs on. */
+const FocusNavigator = createContext<TestNavigator | null>(null);
+
+function Titled() {
+  const navigator = useContext(FocusNavigator);
+  return (
+    <>
+      <h1>Titled</h1>
+      <button type="button" onClick={() => void navigator?.toNamed('/plain')}>
+        open plain
+      </button>
+      <button
+        type="button"
+        onClick={() => navigator && openDialog(() => 'sure?', { label: 'Sure' }, navigator)}
+      >
+        open dialog
+      </button>
+    </>
+  );
+}
+
+function Plain() {
+  return <main>plain</main>;
+}
+
+function Searching() {
+  // biome-ignore lint/a11y/noAutofocus: the case of a screen that places the focus itself.
+  return <input aria-label="search" autoFocus />;
+}
+
+/** The set-up with the focus screens, shown by a host whose screens reach the navigator. */
+function showFocus(start?: string) {
+  const { navigator } = setUp([
+    { name: '/titled', component: Titled },
+    { name: '/plain', component: Plain },
+    { name: '/searching', component: Searching },
+  ]);
+  if (start !== undefined) navigator.start(start);
+  render(
+    <FocusNavigator.Provider value={navigator}>
+      <NavigatorHost navigator={navigator} attachBrowser={false} />
+    </FocusNavigator.Provider>,
+  );
+  return navigator;
+}
+
+describe('NavigatorHost focus', () => {
+  it('moves to the heading of a page that opens, and back to its opener when it is popped', async () => {
+    const navigator = showFocus();
+    await act(async () => void navigator.toNamed('/titled'));
+    const heading = screen.getByRole('heading', { name: 'Titled' });
+    expect(document.activeElement).toBe(heading);
+    // Focusable from script only: it never joins the Tab order.
+    expect(heading.tabIndex).toBe(-1);
+
+    const opener = screen.getByRole('button', { name: 'open plain' });
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    await act(async () => {});
+    // A page without a heading is read from its main region.
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+
+    await act(async () => navigator.back());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives the focus back to the button that opened a dialog when the dialog closes', async () => {
+    const navigator = showFocus();
+    await act(async () => void navigator.toNamed('/titled'));
+    const opener = screen.getByRole('button', { name: 'open dialog' });
+    act(() => opener.focus());
+    fireEvent.click(opener);
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Sure' }));
+
+    await act(async () => navigator.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus where a screen placed it itself', async () => {
+    const navigator = showFocus();
+    await act(async () => void navigator.toNamed('/searching'));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'search' }));
+  });
+
+  it('leaves the focus alone at the first screen of the run', () => {
+    showFocus('/titled');
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { OverlayLayer } from './dialog_host.tsx';
 import { type EntryScope, EntryScopeContext } from './entry_scope.ts';
 import { nav, type RouteNavigator, type StackEntry } from './navigator.ts';
@@ -31,7 +38,13 @@ const pageStyle: CSSProperties = {
 };
 
 // Hidden, not removed and not `display: none`: the page keeps its state and its scroll position.
-const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+// A child may set `visibility: visible` of its own (a loaded picture does), which the page's
+// `hidden` cannot overrule: the clip to nothing can, so nothing of the page shows through.
+const hiddenPageStyle: CSSProperties = {
+  ...pageStyle,
+  visibility: 'hidden',
+  clipPath: 'inset(50%)',
+};
 
 interface PageLayerProps {
   readonly navigator: RouteNavigator;
@@ -47,6 +60,7 @@ const PageLayer = observer(function PageLayer({ navigator, entry, hidden, inert 
   return (
     <section
       data-route={entry.name}
+      data-entry={entry.id}
       aria-hidden={hidden || undefined}
       inert={inert}
       style={hidden ? hiddenPageStyle : pageStyle}
@@ -57,6 +71,81 @@ const PageLayer = observer(function PageLayer({ navigator, entry, hidden, inert 
     </section>
   );
 });
+
+/** Whether `element` is drawn (jsdom cannot tell: there everything counts as drawn). */
+function isDrawn(element: Element): boolean {
+  if (element.closest('[hidden]') !== null) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+}
+
+/**
+ * Where reading starts in a layer: a page's heading, else its main region, else the page; an
+ * overlay's panel. It is made focusable from script only, so it never joins the Tab order.
+ */
+function readingStart(layer: HTMLElement): HTMLElement {
+  const candidates = layer.matches('[data-overlay]')
+    ? layer.querySelectorAll<HTMLElement>('[role="dialog"]')
+    : layer.querySelectorAll<HTMLElement>('h1, main, [role="main"]');
+  const shown = [...candidates].filter(isDrawn);
+  const target = shown.find((element) => element.tagName === 'H1') ?? shown[0] ?? layer;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  return target;
+}
+
+/** The top entry as the focus last saw it: which entry, and which entries stood with it. */
+interface SeenTop {
+  readonly id: number;
+  readonly stack: ReadonlySet<number>;
+}
+
+/**
+ * Moves the focus with the stack, as a screen reader needs it: to the heading (or main region)
+ * of a page that opens, and back to the element last focused in an entry that is uncovered
+ * again (the button that opened a closed dialog, the one that opened a popped page). An overlay
+ * focuses its own panel when it opens; a screen that focused something itself keeps it.
+ */
+function useStackFocus(navigator: RouteNavigator, root: RefObject<HTMLDivElement | null>) {
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const seen = useRef<SeenTop | null>(null);
+  const entries = navigator.stack;
+  const top = entries.at(-1);
+  const topReady =
+    top !== undefined && (top.kind !== 'page' || navigator.screenOf(top.name).status === 'ready');
+
+  // Kept per entry as the focus moves, before anything covers the entry (an inert page drops
+  // its focus at once, so the opener can no longer be read when a dialog has opened).
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const layer = event.target.closest('[data-entry]');
+      if (layer === null) return;
+      lastFocused.current.set(Number(layer.getAttribute('data-entry')), event.target);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [root]);
+
+  useEffect(() => {
+    if (!top || !topReady) return;
+    const before = seen.current;
+    if (before?.id === top.id) return;
+    const stack = new Set(entries.map((entry) => entry.id));
+    seen.current = { id: top.id, stack };
+    for (const id of lastFocused.current.keys()) {
+      if (!stack.has(id)) lastFocused.current.delete(id);
+    }
+    // The app's first screen: the browser starts reading the document on its own.
+    if (before === null) return;
+    const layer = root.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
+    if (!layer || layer.contains(document.activeElement)) return;
+    const remembered = before.stack.has(top.id) ? lastFocused.current.get(top.id) : undefined;
+    const target =
+      remembered?.isConnected && isDrawn(remembered) ? remembered : readingStart(layer);
+    target.focus({ preventScroll: true });
+  }, [entries, top, topReady, root]);
+}
 
 /**
  * Draws the navigation stack: every page stays mounted, the ones below the top hidden, each in
@@ -90,8 +179,11 @@ export const NavigatorHost = observer(function NavigatorHost({
     if (settled) navigator.rendered(version);
   }, [navigator, version, settled]);
 
+  const root = useRef<HTMLDivElement>(null);
+  useStackFocus(navigator, root);
+
   return (
-    <div className={className} style={{ ...rootStyle, ...style }}>
+    <div ref={root} className={className} style={{ ...rootStyle, ...style }}>
       {entries.map((entry, index) =>
         entry.kind === 'page' ? (
           <PageLayer

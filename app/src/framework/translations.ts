@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { debugLog } from './debug_log.ts';
 
 /** The app's languages; a locale is the language code alone. */
 export type Locale = 'ar' | 'en';
@@ -24,6 +25,9 @@ export type TranslationKey = keyof AppTranslationKeys extends never
 /** Placeholder values by name: "N" fills every "@N". */
 export type TranslationParams = Readonly<Record<string, string>>;
 
+/** Brings the table of a locale that is not installed yet (a download, as a rule). */
+export type TableLoader = (locale: Locale) => Promise<TranslationTable>;
+
 /**
  * Key-based translations: the current locale (observable, so views reading texts draw again
  * when it changes), the installed tables, and the text direction on the document.
@@ -38,6 +42,10 @@ export class Translations {
     {},
     { deep: false },
   );
+  private loader: TableLoader | undefined;
+  private readonly loading = new Map<Locale, Promise<void>>();
+  /** The locale of the latest `setLocale`, which a table arriving late must not overrule. */
+  private asked: Locale = 'ar';
 
   get locale(): Locale {
     return this.state.locale;
@@ -59,18 +67,73 @@ export class Translations {
     });
   }
 
-  /** Makes `locale` current and sets the document's direction and language to it. */
+  /**
+   * Where the tables not installed come from: from now on a locale whose table is missing
+   * becomes current only once its table is in (see `setLocale`).
+   */
+  setLoader(loader: TableLoader): void {
+    this.loader = loader;
+  }
+
+  /** Whether the table of `locale` is installed. */
+  hasTable(locale: Locale): boolean {
+    return Object.hasOwn(this.state.tables, locale);
+  }
+
+  /** Installs the table of `locale` from the loader, once; at once when it is there already. */
+  load(locale: Locale): Promise<void> {
+    const loader = this.loader;
+    if (this.hasTable(locale) || loader === undefined) return Promise.resolve();
+    let pending = this.loading.get(locale);
+    if (pending === undefined) {
+      pending = loader(locale).then(
+        (table) => this.install({ [locale]: table }),
+        (error: unknown) => {
+          // The next switch to this locale asks again.
+          this.loading.delete(locale);
+          throw error;
+        },
+      );
+      this.loading.set(locale, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Makes `locale` current and sets the document's direction and language to it. A locale whose
+   * table the loader must first bring becomes current once it is in, so no text is drawn from a
+   * missing table; until then the screens keep the locale before. Of several switches the last
+   * one asked for wins.
+   */
   setLocale(locale: Locale): void {
-    runInAction(() => {
-      this.state.locale = locale;
-    });
-    this.applyToDocument();
+    this.asked = locale;
+    if (locale === this.state.locale || this.hasTable(locale) || this.loader === undefined) {
+      this.makeCurrent(locale);
+      return;
+    }
+    this.load(locale).then(
+      () => {
+        if (this.asked === locale) this.makeCurrent(locale);
+      },
+      (error: unknown) => {
+        // The shopper chose the language: it is taken all the same, its texts read as their keys.
+        debugLog(`translations: the "${locale}" table could not be loaded (${String(error)})`);
+        if (this.asked === locale) this.makeCurrent(locale);
+      },
+    );
   }
 
   setFallbackLocale(locale: Locale): void {
     runInAction(() => {
       this.state.fallbackLocale = locale;
     });
+  }
+
+  private makeCurrent(locale: Locale): void {
+    runInAction(() => {
+      this.state.locale = locale;
+    });
+    this.applyToDocument();
   }
 
   /** Writes the current direction and language onto the document's root element. */

@@ -1,6 +1,7 @@
 import { appSettings } from '../core/utils/app_settings.ts';
 import { put } from '../framework/registry.ts';
 import { Analytics, DebugLogAnalytics } from './analytics.ts';
+import { AppUpdates, BrowserAppUpdates } from './app_updates.ts';
 import { BrowserConnectivity, Connectivity } from './connectivity.ts';
 import { CredentialVault, WebAuthnCredentialVault } from './credential_vault.ts';
 import { BrowserDeepLinks, DeepLinks } from './deep_links.ts';
@@ -27,5 +28,6 @@ export async function installBrowserPlatform(): Promise<void> {
   put(Connectivity, new BrowserConnectivity());
   put(UrlLauncher, new BrowserUrlLauncher());
   put(Analytics, new DebugLogAnalytics());
+  put(AppUpdates, new BrowserAppUpdates());
   put(Keyboard, new BrowserKeyboard());
 }

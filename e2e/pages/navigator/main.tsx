@@ -1,3 +1,4 @@
+import './navigator_page.css';
 import { createRoot } from 'react-dom/client';
 import { openDialog } from '../../../app/src/framework/dialogs.ts';
 import { RouteNavigator } from '../../../app/src/framework/navigator.ts';

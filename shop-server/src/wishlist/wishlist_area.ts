@@ -8,7 +8,10 @@ import { readWishlistSeed, WishlistBook } from './wishlist_book.ts';
 import { registerWishlistRoutes } from './wishlist_routes.ts';
 
 /** What tests may read and set of the wishlists (`shop.controls.wishlist.skuIds(1001)`). */
-export type WishlistControls = Pick<WishlistBook, 'skuIds' | 'add' | 'remove' | 'reset'>;
+export type WishlistControls = Pick<
+  WishlistBook,
+  'skuIds' | 'add' | 'remove' | 'reset' | 'refuseChanges'
+>;
 
 /** What the wishlist needs of the shop. */
 export interface WishlistDeps {

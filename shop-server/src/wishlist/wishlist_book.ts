@@ -24,6 +24,11 @@ export function readWishlistSeed(file: URL): WishlistSeed {
 
 /** The shoppers' wishlists: variants, newest first, each at most once. */
 export class WishlistBook {
+  /**
+   * A test's switch: adding and removing answer false, the shop's refusal without a reason,
+   * and change nothing. Off again at a reset.
+   */
+  refuseChanges = false;
   private readonly lists = new Map<number, number[]>();
   private readonly seed: WishlistSeed;
 
@@ -32,8 +37,9 @@ export class WishlistBook {
     this.reset();
   }
 
-  /** Every shopper's wishlist back to the seed's. */
+  /** Every shopper's wishlist back to the seed's, and changes accepted again. */
   reset(): void {
+    this.refuseChanges = false;
     this.lists.clear();
     for (const [customerId, skuIds] of this.seed) this.lists.set(customerId, [...skuIds]);
   }

@@ -52,6 +52,24 @@ describe('the wishlist', () => {
     expect(await ids(1003)).toEqual([]);
   });
 
+  it('answers false to adding and removing while told to refuse, until a reset', async () => {
+    const change = (path: string, customerKey: string) =>
+      callShop(shop, 'POST', path, { query: { SKUID: 101722, [customerKey]: 1003 } });
+    shop.controls.wishlist.refuseChanges = true;
+    const added = await change('/api/v1/Profile/WishList/Add', 'customerID');
+    expect(added.envelope).toMatchObject({ code: 200, data: false });
+    expect(await ids(1003)).toEqual([]);
+    shop.controls.wishlist.add(1003, 101722);
+    const removed = await change('/api/v1/profile/WishList/remove', 'CustomerID');
+    expect(removed.envelope).toMatchObject({ code: 200, data: false });
+    expect(await ids(1003)).toEqual([101722]);
+
+    shop.controls.wishlist.reset();
+    expect(shop.controls.wishlist.refuseChanges).toBe(false);
+    expect((await change('/api/v1/Profile/WishList/Add', 'customerID')).envelope.data).toBe(true);
+    shop.controls.wishlist.reset();
+  });
+
   it('shows the heart filled on the product page of a wished variant', async () => {
     const page = (customerId: number) =>
       callShop(shop, 'POST', '/api/v3/sku/101722', { query: { CustomerId: customerId } });

@@ -44,7 +44,9 @@ export function registerWishlistRoutes(
     answerWith(request, reply, () => {
       const query = new QueryReader(request);
       const skuId = knownSku(query);
-      book.add(shoppers.idFrom(query, 'customerID'), skuId);
+      const customerId = shoppers.idFrom(query, 'customerID');
+      if (book.refuseChanges) return false;
+      book.add(customerId, skuId);
       return true;
     }),
   );
@@ -53,7 +55,9 @@ export function registerWishlistRoutes(
     answerWith(request, reply, () => {
       const query = new QueryReader(request);
       const skuId = query.integer('SKUID');
-      book.remove(shoppers.idFrom(query, 'CustomerID'), skuId);
+      const customerId = shoppers.idFrom(query, 'CustomerID');
+      if (book.refuseChanges) return false;
+      book.remove(customerId, skuId);
       return true;
     }),
   );

@@ -87,7 +87,7 @@ export const AppBarWidget = observer(function AppBarWidget({
     leading = (
       <button
         type="button"
-        className="app-bar-widget__button app-bar-widget__back"
+        className="app-bar-widget__button app-bar-widget__back hit-area"
         aria-label={backLabel}
         onClick={onBack}
       >
@@ -113,7 +113,7 @@ export const AppBarWidget = observer(function AppBarWidget({
     leading = (
       <button
         type="button"
-        className="app-bar-widget__button app-bar-widget__back"
+        className="app-bar-widget__button app-bar-widget__back hit-area"
         aria-label={TR.tr(Translate.home)}
         onClick={() => void navigator.offAllNamed(RouteNames.dashboard)}
       >
@@ -153,7 +153,7 @@ export const AppBarWidget = observer(function AppBarWidget({
         {hideSearch ? null : (
           <button
             type="button"
-            className="app-bar-widget__button app-bar-widget__action"
+            className="app-bar-widget__button app-bar-widget__action hit-area"
             aria-label={TR.tr(Translate.search)}
             onClick={() => void navigator.toNamed(RouteNames.listingItems)}
           >

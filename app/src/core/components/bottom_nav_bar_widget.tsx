@@ -7,6 +7,7 @@ import {
   DashboardController,
   DashboardTab,
 } from '../../modules/dashboard/controllers/dashboard_controller.ts';
+import { AppTexts } from '../localization/app_texts.ts';
 import { Translate } from '../localization/translate.ts';
 import { scaled } from '../utils/screen_scale.ts';
 import './bottom_nav_bar_widget.css';
@@ -41,7 +42,7 @@ export const BottomNavBarWidget = observer(function BottomNavBarWidget() {
     navigator.registry.find(DashboardController).navigationBarController.index = tab;
   };
   return (
-    <nav className="bottom-nav-bar-widget">
+    <nav className="bottom-nav-bar-widget" aria-label={TR.tr(AppTexts.mainTabs)}>
       {items.map(({ tab, icon: Icon, label }) => (
         <button
           key={tab}

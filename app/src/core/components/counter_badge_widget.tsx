@@ -31,7 +31,7 @@ export const CounterBadgeWidget = observer(function CounterBadgeWidget() {
   return (
     <button
       type="button"
-      className="counter-badge-widget"
+      className="counter-badge-widget hit-area"
       aria-label={`${TR.tr(Translate.myBag)} (${count})`}
       onClick={onTap}
     >

@@ -22,7 +22,7 @@ export function CustomButton({
   return (
     <button
       type="button"
-      className="custom-button"
+      className="custom-button hit-area"
       disabled={onPressed === undefined}
       onClick={onPressed}
       style={{

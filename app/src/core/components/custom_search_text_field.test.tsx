@@ -213,6 +213,29 @@ describe('the shopper', () => {
     expect(onProductSelected).not.toHaveBeenCalled();
   });
 
+  it('puts the proposals away on Escape, keeps the text and the page, and brings them back on typing', async () => {
+    const { type, wait, requests, input, controller } = setup();
+    type('shirt');
+    wait(300);
+    await answer(requests[0], [product(1, 'Linen shirt')]);
+    const escapeKey = new KeyboardEvent('keydown', {
+      key: 'Escape',
+      bubbles: true,
+      cancelable: true,
+    });
+    act(() => void input.dispatchEvent(escapeKey));
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    // Handled here: the navigator leaves an Escape whose default is prevented, so no page pops.
+    expect(escapeKey.defaultPrevented).toBe(true);
+    expect(controller.text).toBe('shirt');
+    expect(document.activeElement).toBe(input);
+
+    type('shirts');
+    wait(300);
+    await answer(requests[1], [product(2, 'Oxford shirt')]);
+    expect(proposalTitles()).toEqual(['Oxford shirt']);
+  });
+
   it('submits the text with the search key', () => {
     const { type, input, onSubmitted } = setup();
     type('linen');

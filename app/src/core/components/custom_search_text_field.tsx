@@ -68,11 +68,13 @@ export const CustomSearchTextField = observer(function CustomSearchTextField({
   );
   useEffect(() => suggestions.dispose, [suggestions]);
   const [focused, setFocused] = useState(false);
+  // Escape put the proposals away; typing, or coming back to the field, brings them again.
+  const [dismissed, setDismissed] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
 
   const state = suggestions.state;
   const items = [...suggestions.items];
-  const open = focused && state.kind !== 'idle';
+  const open = focused && !dismissed && state.kind !== 'idle';
 
   const closeKeyboard = (): void => {
     input.current?.blur();
@@ -88,6 +90,7 @@ export const CustomSearchTextField = observer(function CustomSearchTextField({
     stateReducer,
     onInputValueChange: ({ type, inputValue }) => {
       if (type !== useCombobox.stateChangeTypes.InputChange) return;
+      setDismissed(false);
       controller.setText(inputValue);
       suggestions.textChanged(inputValue);
     },
@@ -99,6 +102,12 @@ export const CustomSearchTextField = observer(function CustomSearchTextField({
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
+    if (event.key === 'Escape' && open) {
+      // The proposals close; the page stays (the navigator leaves a handled Escape alone).
+      event.preventDefault();
+      setDismissed(true);
+      return;
+    }
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     // Enter on a highlighted proposal picks it; otherwise it is the keyboard's search key.
     if (open && highlightedIndex >= 0) return;
@@ -135,6 +144,7 @@ export const CustomSearchTextField = observer(function CustomSearchTextField({
             onKeyDown,
             onFocus: () => {
               setFocused(true);
+              setDismissed(false);
               suggestions.textChanged(controller.text);
             },
             onBlur: () => setFocused(false),
@@ -142,7 +152,7 @@ export const CustomSearchTextField = observer(function CustomSearchTextField({
         />
         <button
           type="button"
-          className="custom-search-text-field__magnifier"
+          className="custom-search-text-field__magnifier hit-area"
           aria-label={TR.tr(Translate.clear)}
           // The field keeps the keyboard focus, as a tap on a phone's field icon does.
           onMouseDown={(event) => event.preventDefault()}

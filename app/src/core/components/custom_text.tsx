@@ -32,7 +32,12 @@ export interface CustomTextProps {
   /** Every line takes the height of the default strut, whatever its own size (default true). */
   readonly forceStrutHeight?: boolean;
   /** The element that carries the text; a heading where it titles a screen. */
-  readonly as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'label';
+  readonly as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'label' | 'bdi';
+  /**
+   * The text's own direction, kept apart from the line around it: a figure such as "-25%"
+   * would otherwise read "25%-" in an Arabic line.
+   */
+  readonly dir?: 'ltr' | 'rtl';
   readonly id?: string;
   readonly className?: string;
 }
@@ -69,6 +74,7 @@ export function CustomText({
   height = 1.5,
   forceStrutHeight = true,
   as: Element = 'span',
+  dir,
   id,
   className,
 }: CustomTextProps) {
@@ -88,7 +94,7 @@ export function CustomText({
     ...(maxLines === undefined ? {} : clampStyle(maxLines, overflow)),
   };
   return (
-    <Element id={id} className={className} style={style}>
+    <Element id={id} dir={dir} className={className} style={style}>
       {title}
     </Element>
   );

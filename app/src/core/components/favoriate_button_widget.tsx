@@ -37,7 +37,7 @@ export function FavoriateButtonWidget({ isFavorite, size, onChanged }: Favoriate
   return (
     <button
       type="button"
-      className="favoriate-button-widget"
+      className="favoriate-button-widget hit-area"
       aria-pressed={isFavoraite}
       aria-label={TR.tr(Translate.wishlist)}
       onClick={onClick}

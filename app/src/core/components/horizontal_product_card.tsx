@@ -6,7 +6,7 @@ import { ImagesShimmerLoader } from '../shimmer_loader/images_shimmer_loader.tsx
 import { AppImages } from '../utils/app_images.ts';
 import { formatAmount } from '../utils/format.ts';
 import { scaled } from '../utils/screen_scale.ts';
-import { CustomThemes } from '../utils/theme.ts';
+import { AppColors, CustomThemes } from '../utils/theme.ts';
 import { CounterWidget } from './counter_widget.tsx';
 import { CustomText } from './custom_text.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
@@ -57,7 +57,9 @@ function RowPicture({
           src={imageUrl}
           alt=""
           loading="lazy"
-          style={{ visibility: current === 'loaded' ? 'visible' : 'hidden' }}
+          // Once loaded it takes the visibility of what holds it (a hidden page or tab keeps it
+          // hidden); only while it loads is it hidden on its own.
+          style={{ visibility: current === 'loaded' ? undefined : 'hidden' }}
           onLoad={() => setState({ url: imageUrl, state: 'loaded' })}
           onError={() => setState({ url: imageUrl, state: 'failed' })}
         />
@@ -167,7 +169,7 @@ export function HorizontalProductCard({
           {onDelete ? (
             <button
               type="button"
-              className="horizontal-product-card__delete"
+              className="horizontal-product-card__delete hit-area"
               aria-label={TR.tr('delete')}
               onClick={onDelete}
             >
@@ -203,7 +205,7 @@ export function HorizontalProductCard({
         <span className="product-card__gap" style={{ height: scaled(5) }} />
         <CustomText
           title={formatAmount(finalPrice)}
-          color="#808080"
+          color={AppColors.price}
           fontWeight="bold"
           fontSize={10}
         />

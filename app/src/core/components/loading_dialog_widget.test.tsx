@@ -1,14 +1,19 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installLoadingDialogView } from '../../framework/dialog_host.tsx';
 import type { OverlayHandle } from '../../framework/dialogs.ts';
 import { RouteNavigator } from '../../framework/navigator.ts';
 import { NavigatorHost } from '../../framework/navigator_host.tsx';
 import { Registry } from '../../framework/registry.ts';
+import { type Locale, translations } from '../../framework/translations.ts';
+import { installAppTranslations } from '../localization/app_translations.ts';
 import { openLoadingDialog } from '../utils/helper_functions.ts';
 import { LoadingDialogWidget } from './loading_dialog_widget.tsx';
 
-beforeAll(() => installLoadingDialogView(LoadingDialogWidget));
+beforeAll(() => {
+  installAppTranslations();
+  installLoadingDialogView(LoadingDialogWidget);
+});
 afterAll(() => installLoadingDialogView(undefined));
 afterEach(cleanup);
 
@@ -35,5 +40,18 @@ describe('the blocking loading dialog', () => {
 
     act(() => dialog?.close());
     expect(container.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each<[Locale, string]>([
+    ['en', 'Loading'],
+    ['ar', 'جارٍ التحميل'],
+  ])('is named for screen readers in %s: "%s"', (locale, name) => {
+    translations.setLocale(locale);
+    const navigator = new RouteNavigator({ registry: new Registry() });
+    navigator.installRoutes([{ name: '/', component: () => <p>home</p> }]);
+    navigator.start('/');
+    render(<NavigatorHost navigator={navigator} attachBrowser={false} />);
+    act(() => void openLoadingDialog(navigator));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 });

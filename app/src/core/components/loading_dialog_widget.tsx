@@ -1,4 +1,7 @@
 import type { CSSProperties } from 'react';
+import { useOverlayTitleId } from '../../framework/dialog_host.tsx';
+import { TR } from '../../framework/translations.ts';
+import { AppTexts } from '../localization/app_texts.ts';
 import { scaled } from '../utils/screen_scale.ts';
 import { CustomLoadingWidget } from './custom_loading_widget.tsx';
 
@@ -25,11 +28,16 @@ const indicatorStyle: CSSProperties = {
 
 /**
  * What the blocking loading dialog shows: the loading ring on a small white card, centred in a
- * transparent box. The app installs it into the dialog host at start.
+ * transparent box. The app installs it into the dialog host at start. The dialog is named
+ * "Loading" by a title that is read, not drawn.
  */
 export function LoadingDialogWidget() {
+  const titleId = useOverlayTitleId();
   return (
     <div style={boxStyle}>
+      <span id={titleId} hidden>
+        {TR.tr(AppTexts.loading)}
+      </span>
       <div style={cardStyle}>
         <div style={indicatorStyle}>
           <CustomLoadingWidget />

@@ -9,7 +9,10 @@ export function OfferBannerWidget({ text }: { readonly text: string }) {
       className="offer-banner-widget"
       style={{ background: CustomThemes.appTheme.colorScheme.tertiary }}
     >
+      {/* The label is a figure ("-25%"): it reads left to right in Arabic too. */}
       <CustomText
+        as="bdi"
+        dir="ltr"
         title={text.toUpperCase()}
         color="#fff"
         fontSize={9}

@@ -163,6 +163,23 @@ describe('the grid card heart', () => {
   });
 });
 
+describe.each([
+  ['grid', false],
+  ['row', true],
+])('the %s card in Arabic', (_, isHorizontal) => {
+  it('keeps the discount figure left to right, so "-25%" does not read "25%-"', () => {
+    translations.setLocale('ar');
+    try {
+      const { container } = card({ isHorizontal, hasDiscount: true, discountLabel: '-25%' });
+      const label = container.querySelector('.offer-banner-widget bdi');
+      expect(label?.getAttribute('dir')).toBe('ltr');
+      expect(label?.textContent).toBe('-25%');
+    } finally {
+      translations.setLocale('en');
+    }
+  });
+});
+
 describe('the grid card swatches', () => {
   it('draws a swatch per colour, in order, with a border on white', () => {
     card({ colorImages: [swatch('#1A2B3C'), swatch('#ffffff'), swatch('#FFFFFF')] });

@@ -47,7 +47,7 @@ export const SearchWidget = observer(function SearchWidget({
         {canGoBack ? (
           <button
             type="button"
-            className="search-widget__back"
+            className="search-widget__back hit-area"
             aria-label={TR.tr(Translate.back)}
             onClick={() => navigator.back()}
           >
@@ -63,7 +63,7 @@ export const SearchWidget = observer(function SearchWidget({
         ) : (
           <button
             type="button"
-            className="search-widget__icon-button"
+            className="search-widget__icon-button hit-area"
             aria-label={TR.tr(Translate.home)}
             onClick={() => void navigator.offAllNamed(RouteNames.dashboard)}
           >
@@ -74,7 +74,7 @@ export const SearchWidget = observer(function SearchWidget({
         <SearchContainerWidget controller={controller} onSubmitted={onSubmitted} api={api} />
         <button
           type="button"
-          className="search-widget__icon-button"
+          className="search-widget__icon-button hit-area"
           aria-label={TR.tr(Translate.scan)}
           onClick={() => void navigator.toNamed(RouteNames.codeScan)}
         >

@@ -81,7 +81,11 @@ export function TextButtonWidget({
   return (
     <button
       type={type}
-      className={className === undefined ? 'text-button-widget' : `text-button-widget ${className}`}
+      className={
+        className === undefined
+          ? 'text-button-widget hit-area'
+          : `text-button-widget hit-area ${className}`
+      }
       style={style}
       onMouseDown={keepFocus}
       onClick={onClick}

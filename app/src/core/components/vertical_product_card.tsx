@@ -7,7 +7,7 @@ import { AppImages } from '../utils/app_images.ts';
 import { formatAmount } from '../utils/format.ts';
 import { HexColor, HexColorFormatError } from '../utils/hex_color.ts';
 import { scaled } from '../utils/screen_scale.ts';
-import { CustomThemes } from '../utils/theme.ts';
+import { AppColors, CustomThemes } from '../utils/theme.ts';
 import { CustomText } from './custom_text.tsx';
 import { FavoriateButtonWidget } from './favoriate_button_widget.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
@@ -85,7 +85,7 @@ export function VerticalProductCard({
     action = (
       <button
         type="button"
-        className="vertical-product-card__delete"
+        className="vertical-product-card__delete hit-area"
         style={{ background: primary }}
         aria-label={TR.tr('delete')}
         onClick={onDelete}
@@ -126,25 +126,28 @@ export function VerticalProductCard({
         <span className="product-card__gap" style={{ height: scaled(5) }} />
         <CustomText
           title={formatAmount(finalPrice)}
-          color="#808080"
+          color={AppColors.price}
           fontWeight="bold"
           fontSize={10}
           twiceScaled
         />
         <span className="product-card__gap" style={{ height: scaled(2) }} />
-        {hasDiscount ? (
-          <CustomText
-            className="product-card__old-price"
-            title={formatAmount(price)}
-            color="#D60E0E"
-            decoration="line-through"
-            decorationColor="#D60E0E"
-            fontSize={10}
-            twiceScaled
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        ) : null}
+        {/* The line is kept without an old price too, so the cards of a row keep one picture height. */}
+        <span className="vertical-product-card__old-price-line">
+          {hasDiscount ? (
+            <CustomText
+              className="product-card__old-price"
+              title={formatAmount(price)}
+              color="#D60E0E"
+              decoration="line-through"
+              decorationColor="#D60E0E"
+              fontSize={10}
+              twiceScaled
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          ) : null}
+        </span>
         <span className="product-card__gap" style={{ height: scaled(7) }} />
         {swatches.length > 0 ? (
           <>

@@ -16,6 +16,10 @@ export const AppTexts = {
   startFailed: 'startFailed',
   /** The end of a list that loads more when pulled up. */
   pullUpToLoadMore: 'pullUpToLoadMore',
+  /** The blocking loading dialog, as a screen reader names it. */
+  loading: 'loading',
+  /** The bottom bar of the dashboard's tabs (also on inner screens), as a screen reader names it. */
+  mainTabs: 'mainTabs',
 } as const;
 
 /** A key of the app's own texts. */
@@ -29,6 +33,8 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     rowLayout: 'Rows',
     startFailed: 'Brevanto could not start. Please reload the page.',
     pullUpToLoadMore: 'Pull up to load more',
+    loading: 'Loading',
+    mainTabs: 'Main tabs',
   },
   ar: {
     scrollTabs: 'تمرير التبويبات',
@@ -36,5 +42,7 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     rowLayout: 'صفوف',
     startFailed: 'تعذّر تشغيل بريفانتو. يُرجى إعادة تحميل الصفحة.',
     pullUpToLoadMore: 'اسحب لأعلى لتحميل المزيد',
+    loading: 'جارٍ التحميل',
+    mainTabs: 'التبويبات الرئيسية',
   },
 };

@@ -61,4 +61,25 @@ describe('CustomThemes', () => {
     });
     expect(css).toMatch(/color-scheme:\s*only light/);
   });
+
+  it('draws the small grey texts on white at 4.5:1 or more (WCAG AA)', () => {
+    const css = readFileSync(fileURLToPath(new URL('./theme.css', import.meta.url)), 'utf8');
+    const declared = (name: string) =>
+      css.match(new RegExp(`--color-${name}:\\s*(#[0-9a-f]{6})`, 'i'))?.[1];
+    const greys = [AppColors.price, declared('price'), declared('field-text')];
+    expect(declared('price')?.toLowerCase()).toBe(AppColors.price.toLowerCase());
+    for (const grey of greys) {
+      expect(contrastOnWhite(grey ?? '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 });
+
+/** The WCAG contrast ratio of a colour ("#rrggbb") against white. */
+function contrastOnWhite(hex: string): number {
+  const channel = (offset: number) => {
+    const value = Number.parseInt(hex.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  return 1.05 / (luminance + 0.05);
+}

@@ -39,6 +39,11 @@ export const AppColors = {
   grey: '#9E9E9E',
   cardShadow: '#E0E0E0',
   snackBar: '#444040',
+  /**
+   * The prices to pay on the product cards: the lightest grey that small text on white may take
+   * (4.5:1); the design's #808080 reads at 3.9:1.
+   */
+  price: '#767676',
 } as const;
 
 /** A colour scheme; without a tertiary colour, readers of it get the secondary one. */

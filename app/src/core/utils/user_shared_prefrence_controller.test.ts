@@ -263,6 +263,44 @@ describe("the shopper's record", () => {
   });
 });
 
+describe('the language', () => {
+  it.each([
+    ['ar', 'ar'],
+    ['en', 'en'],
+    ['AR', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('a stored %j reads as %j, and the store keeps what it holds', (stored, language) => {
+    const { store, prefs } = setup();
+    store.write('language', stored);
+    expect(prefs.getLanguage()).toBe(language);
+    expect(prefs.language).toBe(language);
+    expect(store.read('language')).toBe(stored);
+  });
+
+  it('logs a code that is not a language of the app once, however often it is read', () => {
+    const { store, prefs } = setup();
+    store.write('language', 'fr');
+    const log = captureDebugLog();
+    prefs.getLanguage();
+    prefs.getLanguage();
+    store.write('language', 'de');
+    prefs.getLanguage();
+    log.stop();
+    expect(log.lines).toEqual([
+      'language: stored code "fr" is not a language of the app; English is used',
+      'language: stored code "de" is not a language of the app; English is used',
+    ]);
+  });
+
+  it("keeps the observable language one of the app's, whatever is written", () => {
+    const { store, prefs } = setup();
+    prefs.setLanguage('AR');
+    expect(prefs.language).toBe('en');
+    expect(store.read('language')).toBe('AR');
+  });
+});
+
 describe('the position', () => {
   it('reads back as given in this run, and to the millisecond after a restart', () => {
     const { store, prefs } = setup();

@@ -4,6 +4,7 @@ import { debugLog } from '../../framework/debug_log.ts';
 import { find } from '../../framework/registry.ts';
 import { CredentialVault } from '../../platform/credential_vault.ts';
 import { KeyValueStore } from '../../platform/key_value_store.ts';
+import { Languages } from '../localization/languages.ts';
 import { CustomSharedPrefrenece } from './custom_shared_prefrenece.ts';
 import type { DevicePosition } from './stored_position.ts';
 
@@ -29,7 +30,8 @@ type PrivateMember =
   | 'keepUserMobile'
   | 'keepCurrentLocation'
   | 'keepSubscribeNotifications'
-  | 'keepCart';
+  | 'keepCart'
+  | 'reportedLanguage';
 
 function errorName(error: unknown): string {
   // DOMExceptions are not Errors in every realm, but every platform error has a name.
@@ -38,6 +40,16 @@ function errorName(error: unknown): string {
     if (typeof name === 'string') return name;
   }
   return typeof error;
+}
+
+/**
+ * The app language a stored code stands for: "ar" and "en" as stored, English for any other.
+ * Only the language screens write the code, so another one was put there from outside. The app
+ * has screens in its two languages only and asks the API in English for such a code, so taking
+ * English keeps the texts, their direction and the shop's answers in one language.
+ */
+export function appLanguageOf(code: string): Languages {
+  return code === Languages.ar ? Languages.ar : Languages.en;
 }
 
 function sameLines(a: readonly CartSkuModel[] | null, b: readonly CartSkuModel[]): boolean {
@@ -64,7 +76,7 @@ export class UserSharedPrefrenceController {
   /** The last stored position of the device. */
   currentLocation: DevicePosition | null = null;
   /** The language code, "en" or "ar". */
-  language = 'en';
+  language: Languages = Languages.en;
   /** Whether the shopper wants push notifications. */
   subscribeNotifications: boolean | null = null;
   /** The guest bag as of the last read or write (a copy: the live list is `getAllCart`'s). */
@@ -72,6 +84,8 @@ export class UserSharedPrefrenceController {
 
   private readonly customSharedPrefrenece: CustomSharedPrefrenece;
   private readonly credentialVault: CredentialVault;
+  /** The last stored code read that is not a language of the app, so it is logged once. */
+  private reportedLanguage: string | null = null;
 
   constructor(
     keyValueStore: KeyValueStore = find(KeyValueStore),
@@ -99,6 +113,7 @@ export class UserSharedPrefrenceController {
         cart: observableRef,
         customSharedPrefrenece: false,
         credentialVault: false,
+        reportedLanguage: false,
         getLanguage: false,
         getUserId: false,
         isUser: false,
@@ -115,9 +130,18 @@ export class UserSharedPrefrenceController {
     );
   }
 
-  /** The language code, "en" when none is stored. */
+  /**
+   * The app language of the stored code: "en" when none is stored, and for a code other than
+   * "en" and "ar", which every reader (texts, direction, the API language) then takes alike.
+   */
   getLanguage(): string {
-    this.keepLanguage(this.customSharedPrefrenece.getLanguage());
+    const stored = this.customSharedPrefrenece.getLanguage();
+    const language = appLanguageOf(stored);
+    if (language !== stored && stored !== this.reportedLanguage) {
+      this.reportedLanguage = stored;
+      debugLog(`language: stored code "${stored}" is not a language of the app; English is used`);
+    }
+    this.keepLanguage(language);
     return this.language;
   }
 
@@ -178,7 +202,7 @@ export class UserSharedPrefrenceController {
 
   setLanguage(value: string): void {
     this.customSharedPrefrenece.setLanguage(value);
-    this.language = value;
+    this.language = appLanguageOf(value);
   }
 
   setUserId(value: number | null): void {
@@ -293,7 +317,7 @@ export class UserSharedPrefrenceController {
     this.keepCart(list, true);
   }
 
-  private keepLanguage(value: string): void {
+  private keepLanguage(value: Languages): void {
     this.language = value;
   }
 

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { AppBarWidget } from '../../../core/components/app_bar_widget.tsx';
 import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
 import { CustomErrorWidget } from '../../../core/components/custom_error_widget.tsx';
 import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
+import { ScreenMain } from '../../../core/components/screen_main.tsx';
+import { onTabListKeyDown } from '../../../core/components/tab_list_keys.ts';
 import { Translate } from '../../../core/localization/translate.ts';
 import { StatusView } from '../../../framework/status_view.tsx';
 import { TR, translations } from '../../../framework/translations.ts';
@@ -30,6 +32,7 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
   const [isMaxScroll, setIsMaxScroll] = useState(false);
   const tabScrollController = useRef<HTMLDivElement>(null);
   const rtl = translations.locale !== 'en';
+  const ids = useId();
 
   const onChangeMenuTab = useCallback((index: number) => setSelectedTabIndex(index), []);
 
@@ -51,7 +54,7 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
   return (
     <div className="categories-screen">
       <AppBarWidget arrowBack />
-      <div className="categories-screen__body">
+      <ScreenMain className="categories-screen__body">
         <CustomConnectivityAlertWidget>
           <StatusView
             status={categoriesController.status}
@@ -62,13 +65,16 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
               const items = categoriesController.items;
               return (
                 <>
-                  <div className="categories-screen__strip">
+                  <nav className="categories-screen__strip" aria-label={TR.tr(Translate.menu)}>
                     <div
                       ref={tabScrollController}
                       role="tablist"
                       aria-label={TR.tr(Translate.menu)}
                       className="categories-screen__tabs"
                       onScroll={onStripScroll}
+                      onKeyDown={(event) =>
+                        onTabListKeyDown(event, selectedTabIndex, onChangeMenuTab)
+                      }
                     >
                       {items.map((item, index) => (
                         <CategoriesTabWidget
@@ -77,6 +83,8 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
                           index={index}
                           selectedIndex={selectedTabIndex}
                           onTap={onChangeMenuTab}
+                          id={`${ids}-tab-${index}`}
+                          panelId={`${ids}-panel`}
                         />
                       ))}
                     </div>
@@ -85,8 +93,8 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
                         type="button"
                         className={
                           rtl
-                            ? 'categories-screen__arrow categories-screen__arrow--turned'
-                            : 'categories-screen__arrow'
+                            ? 'categories-screen__arrow hit-area categories-screen__arrow--turned'
+                            : 'categories-screen__arrow hit-area'
                         }
                         aria-hidden="true"
                         tabIndex={-1}
@@ -95,9 +103,15 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
                         <img src={scrollArrowImage} alt="" />
                       </button>
                     )}
-                  </div>
+                  </nav>
                   <div className="categories-screen__divider" />
-                  <div className="categories-screen__levels" data-testid="categories-levels">
+                  <div
+                    className="categories-screen__levels"
+                    data-testid="categories-levels"
+                    id={`${ids}-panel`}
+                    role="tabpanel"
+                    aria-labelledby={`${ids}-tab-${selectedTabIndex}`}
+                  >
                     <CategoriesWidgets
                       items={items}
                       selectedIndex={selectedTabIndex}
@@ -109,7 +123,7 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
             }}
           </StatusView>
         </CustomConnectivityAlertWidget>
-      </div>
+      </ScreenMain>
     </div>
   );
 });

@@ -12,13 +12,17 @@ export function MenuWidget({ item, onOpen }: MenuWidgetProps) {
   const children = item.childern ?? [];
   return (
     <section className="menu-widget">
-      <button type="button" className="menu-widget__title" onClick={() => onOpen(item)}>
+      <button type="button" className="menu-widget__title hit-area" onClick={() => onOpen(item)}>
         {item.name ?? ''}
       </button>
       <ul className="menu-widget__grid">
         {children.map((child, index) => (
           <li key={child.id ?? `index-${index}`} className="menu-widget__cell">
-            <button type="button" className="menu-widget__entry" onClick={() => onOpen(child)}>
+            <button
+              type="button"
+              className="menu-widget__entry hit-area"
+              onClick={() => onOpen(child)}
+            >
               {child.name ?? ''}
             </button>
           </li>

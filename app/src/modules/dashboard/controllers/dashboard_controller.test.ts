@@ -162,6 +162,37 @@ describe('the update check', () => {
     expect(fixture.neighbours.urlLauncher.launched).toEqual([testStorePage]);
   });
 
+  it.each<[string, boolean, number]>([
+    ['forced: the dialog stays until the reload', true, 1],
+    ['flexible: the dialog closes', false, 0],
+  ])('a waiting build takes over, no store page (%s)', async (_case, forced, left) => {
+    const fixture = setUp();
+    fixture.neighbours.versions = () => answer([version(true, 5)], forced);
+    fixture.neighbours.appUpdates.waitingBuild = true;
+    const dashboard = await checked(fixture);
+    dashboard.onUpdateTap();
+    await settle();
+    expect(fixture.neighbours.appUpdates.activations).toBe(1);
+    expect(fixture.neighbours.urlLauncher.launched).toEqual([]);
+    expect(dialogs(fixture.navigator)).toHaveLength(left);
+  });
+
+  it('without a waiting build each tap looks again, and opens the store page', async () => {
+    const fixture = setUp();
+    fixture.neighbours.versions = () => answer([version(true, 5)], true);
+    const updates = fixture.neighbours.appUpdates;
+    const dashboard = await checked(fixture);
+    dashboard.onUpdateTap();
+    await settle();
+    // A build the browser finished downloading since is taken at the next tap.
+    updates.waitingBuild = true;
+    dashboard.onUpdateTap();
+    await settle();
+    expect(updates.looks).toBe(2);
+    expect(fixture.neighbours.urlLauncher.launched).toEqual([testStorePage]);
+    expect(updates.activations).toBe(1);
+  });
+
   it('a device that cannot open the store page shows nothing and keeps the dialog as it was', async () => {
     const fixture = setUp();
     fixture.neighbours.versions = () => answer([version(true, 5)], true);

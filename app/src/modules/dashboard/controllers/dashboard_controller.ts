@@ -4,6 +4,8 @@ import { readAppVersion } from '../../../core/utils/app_version.ts';
 import { errorText } from '../../../core/utils/error_text.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import type { OverlayHandle } from '../../../framework/dialogs.ts';
+import { find } from '../../../framework/registry.ts';
+import { AppUpdates } from '../../../platform/app_updates.ts';
 import {
   DashboardPorts,
   type NotificationSwitch,
@@ -40,6 +42,8 @@ export interface DashboardDeps {
   readonly wishlist: WishlistReload;
   readonly settings: NotificationSwitch;
   readonly account: RateApp;
+  /** A newer build of this web app that the browser holds already, which the update takes. */
+  readonly updates: Pick<AppUpdates, 'activateWaitingBuild'>;
 }
 
 /**
@@ -62,6 +66,7 @@ export function dashboardDeps(): DashboardDeps {
         DashboardPorts.settings.get().getNotificationSubscribeValue(),
     },
     account: { sendToRateApp: () => DashboardPorts.account.get().sendToRateApp() },
+    updates: find(AppUpdates),
   };
 }
 
@@ -189,9 +194,18 @@ export class DashboardController {
       : await dialogs.showFlexibleUpdateDialog(this.onUpdateTap);
   }
 
-  /** The update button: the flexible dialog closes, the forced one stays; the store page opens. */
+  /**
+   * The update button: the flexible dialog closes, the forced one stays. A newer build the
+   * browser holds takes over (the app reloads under it); without one the store page opens.
+   */
   onUpdateTap(): void {
     if (this.settingData?.forceUpdate !== true) this.updateDialog?.close();
-    void this.deps.account.sendToRateApp();
+    void this.update();
+  }
+
+  private async update(): Promise<void> {
+    // No store can update a web app: its own newer build is the update where there is one.
+    if (await this.deps.updates.activateWaitingBuild()) return;
+    await this.deps.account.sendToRateApp();
   }
 }

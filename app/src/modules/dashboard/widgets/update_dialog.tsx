@@ -39,7 +39,7 @@ export function UpdateDialog({ onUpdate, onCancel }: UpdateDialogProps) {
       />
       <div className="update-dialog__actions">
         {onCancel === undefined ? null : (
-          <button type="button" className="update-dialog__cancel" onClick={onCancel}>
+          <button type="button" className="update-dialog__cancel hit-area" onClick={onCancel}>
             <CustomText
               title={TR.tr(cancelKey).toUpperCase()}
               color={AppColors.navy}

@@ -52,6 +52,21 @@ describe('LanguageController.setDefaultLanguage', () => {
     expect(document.documentElement.lang).toBe(locale);
   });
 
+  // Texts, their direction and the shop's answers must stay in one language: a code the app
+  // has no screens in must not become the locale (Arabic fallback texts left to right).
+  it.each(['AR', 'fr', '', 'ar-EG', 'EN', ' ar'])(
+    'stored %j: English texts left to right, and English from the API',
+    async (stored) => {
+      const { appTranslations, preferences, controller } = setup(stored);
+      await controller.setDefaultLanguage();
+      expect(appTranslations.locale).toBe('en');
+      expect(document.documentElement.dir).toBe('ltr');
+      expect(document.documentElement.lang).toBe('en');
+      expect(controller.getLanguageIdByName()).toBe(1);
+      expect(preferences.language).toBe('en');
+    },
+  );
+
   it('takes English, the API language of such a code, for a code the app has no screens in', async () => {
     const { appTranslations, controller } = setup('AR');
     const log = captureDebugLog();

@@ -1,20 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { languageIdOf } from '../../../core/localization/language_id.ts';
-import { Languages } from '../../../core/localization/languages.ts';
-import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { debugLog } from '../../../framework/debug_log.ts';
+import {
+  appLanguageOf,
+  UserSharedPrefrenceController,
+} from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { find } from '../../../framework/registry.ts';
-import { type Locale, type Translations, translations } from '../../../framework/translations.ts';
-
-/** The app locale a stored language code stands for. */
-export function localeOfCode(code: string): Locale {
-  if (code === Languages.ar || code === Languages.en) return code;
-  // Only the language screens write the code, so anything else was put there from outside.
-  // The app can only show its two languages: it takes English, the language the API is asked
-  // for with such a code, so the screens and the shop's answers stay in one language.
-  debugLog(`language: stored code "${code}" is not a language of the app; English is used`);
-  return Languages.en;
-}
+import { type Translations, translations } from '../../../framework/translations.ts';
 
 /** What the language controller needs from the world; each filled by the binding's defaults. */
 export interface LanguageControllerDeps {
@@ -53,8 +44,11 @@ export class LanguageController {
     return languageIdOf(this.deps.prefs.getLanguage());
   }
 
-  /** Makes the stored language ("en" when nothing is stored) the app's locale. */
+  /**
+   * Makes the stored language the app's locale: "en" when nothing is stored, or a code that is
+   * not one of the app's languages, as the API language id reads it too.
+   */
   async setDefaultLanguage(): Promise<void> {
-    this.deps.translations.setLocale(localeOfCode(this.deps.prefs.getLanguage()));
+    this.deps.translations.setLocale(appLanguageOf(this.deps.prefs.getLanguage()));
   }
 }

@@ -19,7 +19,7 @@ const arabicLabel = 'الــعــربــيــة';
 export const IntroLanguageScreen = observer(function IntroLanguageScreen() {
   const controller = useController(IntroLanguageController);
   return (
-    <div
+    <main
       className="intro-language-screen"
       style={{ backgroundImage: `url("${LanguageImages.languageScreenBg}")` }}
     >
@@ -57,6 +57,6 @@ export const IntroLanguageScreen = observer(function IntroLanguageScreen() {
           </div>
         </div>
       </CustomConnectivityAlertWidget>
-    </div>
+    </main>
   );
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useEffect, useId, useRef } from 'react';
 import { AppBarWidget } from '../../../core/components/app_bar_widget.tsx';
 import { BottomNavBarWidget } from '../../../core/components/bottom_nav_bar_widget.tsx';
 import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
 import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
+import { ScreenMain } from '../../../core/components/screen_main.tsx';
+import { onTabListKeyDown } from '../../../core/components/tab_list_keys.ts';
 import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
 import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { Translate } from '../../../core/localization/translate.ts';
@@ -54,7 +56,19 @@ function stripPosition(element: HTMLElement): TabStripPosition {
   };
 }
 
-const TabStrip = observer(function TabStrip({ english }: { readonly english: boolean }) {
+/** The ids of the strip's tabs and of the panel they show, so each names the other. */
+interface TabIds {
+  tab(index: number): string;
+  readonly panel: string;
+}
+
+const TabStrip = observer(function TabStrip({
+  english,
+  ids,
+}: {
+  readonly english: boolean;
+  readonly ids: TabIds;
+}) {
   const controller = useController(FilterController);
   const strip = useRef<HTMLDivElement>(null);
   const scroll = controller.tabScrollController;
@@ -65,22 +79,34 @@ const TabStrip = observer(function TabStrip({ english }: { readonly english: boo
     return () => scroll.attach(null);
   }, [scroll]);
   return (
-    <div className="filter-screen__strip">
+    <nav className="filter-screen__strip" aria-label={TR.tr('filter')}>
       <div
         ref={strip}
         className="filter-screen__tabs"
         role="tablist"
+        aria-label={TR.tr('filter')}
         onScroll={() => scroll.notify()}
+        onKeyDown={(event) =>
+          onTabListKeyDown(event, controller.selectedTabIndex, controller.selectTab)
+        }
       >
         {controller.tabTitles.map((title, index) => (
-          <FilterTabStyle key={title} title={title} index={index} />
+          <FilterTabStyle
+            key={title}
+            title={title}
+            index={index}
+            id={ids.tab(index)}
+            panelId={ids.panel}
+          />
         ))}
       </div>
       {controller.isMaxScroll ? null : (
         <button
           type="button"
           className={
-            english ? 'filter-screen__arrow' : 'filter-screen__arrow filter-screen__arrow--turned'
+            english
+              ? 'filter-screen__arrow hit-area'
+              : 'filter-screen__arrow hit-area filter-screen__arrow--turned'
           }
           aria-label={TR.tr(AppTexts.scrollTabs)}
           onClick={controller.scrollTabsForward}
@@ -88,7 +114,7 @@ const TabStrip = observer(function TabStrip({ english }: { readonly english: boo
           <img src={scrollArrowImage} alt="" width={16} height={16} />
         </button>
       )}
-    </div>
+    </nav>
   );
 });
 
@@ -97,6 +123,8 @@ export const FilterScreen = observer(function FilterScreen() {
   const controller = useController(FilterController);
   const english = useController(UserSharedPrefrenceController).getLanguage() === 'en';
   const TabView = tabViews[controller.selectedTabIndex] ?? PatternWidgetFilter;
+  const idBase = useId();
+  const ids: TabIds = { tab: (index) => `${idBase}-tab-${index}`, panel: `${idBase}-panel` };
   return (
     <div className="filter-screen">
       <AppBarWidget
@@ -106,13 +134,18 @@ export const FilterScreen = observer(function FilterScreen() {
         hideSearch
         hideCart
       />
-      <div className="filter-screen__body">
+      <ScreenMain className="filter-screen__body">
         <StatusView status={controller.status} onLoading={<CustomLoadingWidget />}>
           {() => (
             <CustomConnectivityAlertWidget>
               <div className="filter-screen__content">
-                <TabStrip english={english} />
-                <div className="filter-screen__tab-view" role="tabpanel">
+                <TabStrip english={english} ids={ids} />
+                <div
+                  className="filter-screen__tab-view"
+                  role="tabpanel"
+                  id={ids.panel}
+                  aria-labelledby={ids.tab(controller.selectedTabIndex)}
+                >
                   <TabView />
                 </div>
                 <div className="filter-screen__buttons">
@@ -131,7 +164,7 @@ export const FilterScreen = observer(function FilterScreen() {
             </CustomConnectivityAlertWidget>
           )}
         </StatusView>
-      </div>
+      </ScreenMain>
       <BottomNavBarWidget />
     </div>
   );

@@ -95,39 +95,41 @@ export const ListingScreenBody = observer(function ListingScreenBody({
 
   return (
     <div className="list-items-screen">
-      <CustomConnectivityAlertWidget>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only takes the keyboard away, as on the phone. */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; the keyboard has its own ways to leave a field. */}
-        <div
-          className="list-items-screen__body"
-          onClick={(event) => {
-            // Taps in the search bar are its own: a picked proposal still needs the field.
-            if (event.target instanceof Element && event.target.closest('.search-widget')) return;
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          }}
-        >
-          <SearchWidget
-            controller={controller.searchController}
-            onSubmitted={() => void controller.onRefresh({ showLoader: true })}
-          />
-          {controller.status.kind === 'success' ? (
-            <FilterOptionsWidget
-              listing={controller}
-              onFilter={controller.goToFilter}
-              onSort={() => openSortDialog(navigator, controller)}
-              onChangeLayout={controller.changeProductCardDirection}
+      <main className="list-items-screen__main">
+        <CustomConnectivityAlertWidget>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only takes the keyboard away, as on the phone. */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above; the keyboard has its own ways to leave a field. */}
+          <div
+            className="list-items-screen__body"
+            onClick={(event) => {
+              // Taps in the search bar are its own: a picked proposal still needs the field.
+              if (event.target instanceof Element && event.target.closest('.search-widget')) return;
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            }}
+          >
+            <SearchWidget
+              controller={controller.searchController}
+              onSubmitted={() => void controller.onRefresh({ showLoader: true })}
             />
-          ) : null}
-          <div className="list-items-screen__gap" />
-          <div className="list-items-screen__products">
-            <ProductArea
-              controller={controller}
-              loadMore={loadMore}
-              loadMorePrompt={loadMorePrompt}
-            />
+            {controller.status.kind === 'success' ? (
+              <FilterOptionsWidget
+                listing={controller}
+                onFilter={controller.goToFilter}
+                onSort={() => openSortDialog(navigator, controller)}
+                onChangeLayout={controller.changeProductCardDirection}
+              />
+            ) : null}
+            <div className="list-items-screen__gap" />
+            <div className="list-items-screen__products">
+              <ProductArea
+                controller={controller}
+                loadMore={loadMore}
+                loadMorePrompt={loadMorePrompt}
+              />
+            </div>
           </div>
-        </div>
-      </CustomConnectivityAlertWidget>
+        </CustomConnectivityAlertWidget>
+      </main>
       <BottomNavBarWidget />
     </div>
   );

@@ -11,7 +11,7 @@ export interface OptionWidgetProps {
 /** One button of the listing's options bar: a small white box holding a symbol. */
 export function OptionWidget({ icon, label, onTap }: OptionWidgetProps) {
   return (
-    <button type="button" className="option-widget" aria-label={label} onClick={onTap}>
+    <button type="button" className="option-widget hit-area" aria-label={label} onClick={onTap}>
       {icon}
     </button>
   );

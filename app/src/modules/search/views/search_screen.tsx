@@ -22,7 +22,7 @@ export const SearchScreen = observer(function SearchScreen() {
   return (
     <div className="search-screen">
       <SearchAppBar controller={controller} />
-      <div className="search-screen__body">
+      <main className="search-screen__body">
         <CustomConnectivityAlertWidget>
           <StatusView
             status={controller.status}
@@ -35,7 +35,7 @@ export const SearchScreen = observer(function SearchScreen() {
             {() => <SearchResultsWidget controller={controller} />}
           </StatusView>
         </CustomConnectivityAlertWidget>
-      </div>
+      </main>
     </div>
   );
 });

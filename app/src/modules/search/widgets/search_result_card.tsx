@@ -5,6 +5,17 @@ import { designWidth } from '../../../core/utils/screen_scale.ts';
 /** The picture's width and height: 35 % of the screen's width, in design units. */
 export const searchPictureSize = 0.35 * designWidth;
 
+/** A result row's height in design units: its picture's, which sets the card's, and 10. */
+const searchRowUnits = searchPictureSize + 10;
+
+/**
+ * A result row's height in pixels before it is drawn, in a list `width` pixels wide (the list
+ * is the screen less 15 on each side).
+ */
+export function searchRowEstimate(width: number): number {
+  return (searchRowUnits * width) / (designWidth - 30);
+}
+
 /** The promotion label: the product's buy-one-get-one text, none when it has none. */
 export function searchPromoText(item: ListingItem): string {
   return typeof item.bogoPromoText === 'string' ? item.bogoPromoText : '';

@@ -48,6 +48,27 @@ describe('the start against the shop', () => {
     expect(shop.requests.to('/api/v1/account/token')).toHaveLength(3);
   });
 
+  // Such a token would be kept and make every later request fail; the start fails instead.
+  it.each([
+    ['empty', ''],
+    ['not a header value', 'a\nb'],
+  ])('shows the offline view for a token that is %s, and its retry recovers', async (_c, token) => {
+    shop.faults.tokenAnswer = token;
+    const start = shopStart({ subscribeNotifications: true });
+    start.push.token = 'token-1';
+    await start.controller.getTokenApi();
+    expect(start.controller.status.kind).toBe('error');
+    expect(routeNames(start.navigator)).toEqual([RouteNames.splash]);
+    expect(shop.requests.all().map((request) => request.path)).toEqual(['/api/v1/account/token']);
+
+    shop.faults.tokenAnswer = null;
+    start.controller.retryGetToken();
+    await expect.poll(() => start.controller.status.kind).toBe('success');
+    expect(routeNames(start.navigator)).toEqual([RouteNames.introLanguage]);
+    const registration = shop.requests.to('/api/v1/Notification/Token')[0];
+    expect(registration?.headers.authorization).toBe(`Bearer ${shop.token}`);
+  });
+
   it('shows the offline view when the connection is gone', async () => {
     const start = shopStart();
     // A port nobody listens on: the connection is refused.

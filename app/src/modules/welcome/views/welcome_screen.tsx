@@ -34,44 +34,46 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           hideHome={false}
         />
       </div>
-      <CustomConnectivityAlertWidget>
-        <div
-          className="welcome-screen__body"
-          style={{ backgroundImage: `url("${welcomeScreenBg}")` }}
-        >
-          <div className="welcome-screen__panel" />
-          <div className="welcome-screen__column">
-            <div className="welcome-screen__top-gap" />
-            <CustomText
-              as="h1"
-              className="welcome-screen__headline"
-              title={headline}
-              color="#fff"
-              fontSize={26}
-              twiceScaled
-              height={1.2}
-              forceStrutHeight={false}
-            />
-            <div className="welcome-screen__flex" />
-            <div className="welcome-screen__button">
-              <TextButtonWidget
-                text={TR.tr(Translate.signIn)}
-                minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
-                onPressed={controller.signIn}
+      <main className="welcome-screen__main">
+        <CustomConnectivityAlertWidget>
+          <div
+            className="welcome-screen__body"
+            style={{ backgroundImage: `url("${welcomeScreenBg}")` }}
+          >
+            <div className="welcome-screen__panel" />
+            <div className="welcome-screen__column">
+              <div className="welcome-screen__top-gap" />
+              <CustomText
+                as="h1"
+                className="welcome-screen__headline"
+                title={headline}
+                color="#fff"
+                fontSize={26}
+                twiceScaled
+                height={1.2}
+                forceStrutHeight={false}
               />
+              <div className="welcome-screen__flex" />
+              <div className="welcome-screen__button">
+                <TextButtonWidget
+                  text={TR.tr(Translate.signIn)}
+                  minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
+                  onPressed={controller.signIn}
+                />
+              </div>
+              <div className="welcome-screen__button-gap" />
+              <div className="welcome-screen__button">
+                <TextButtonWidget
+                  text={TR.tr(Translate.skip)}
+                  minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
+                  onPressed={controller.skip}
+                />
+              </div>
+              <div className="welcome-screen__bottom-gap" />
             </div>
-            <div className="welcome-screen__button-gap" />
-            <div className="welcome-screen__button">
-              <TextButtonWidget
-                text={TR.tr(Translate.skip)}
-                minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
-                onPressed={controller.skip}
-              />
-            </div>
-            <div className="welcome-screen__bottom-gap" />
           </div>
-        </div>
-      </CustomConnectivityAlertWidget>
+        </CustomConnectivityAlertWidget>
+      </main>
     </div>
   );
 });

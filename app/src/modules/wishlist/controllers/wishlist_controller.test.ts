@@ -150,17 +150,31 @@ describe('addToWishList (the heart)', () => {
     expect(snackText()).toBe('Item added to wishlist');
   });
 
-  it.each([
-    [true, false],
-    [false, true],
-  ])('a removal the server answers %s leaves the heart %s', async (removed, state) => {
+  it('a removal the server accepts leaves the heart empty and says so', async () => {
     const { controller, wishlist, analytics } = setup();
-    wishlist.removeFromWishlist.mockResolvedValueOnce(removed);
-    expect(await controller.addToWishList(true, item)).toBe(state);
+    wishlist.removeFromWishlist.mockResolvedValueOnce(true);
+    expect(await controller.addToWishList(true, item)).toBe(false);
     expect(wishlist.removeFromWishlist).toHaveBeenCalledWith(42, 7);
     expect(analytics.events).toEqual([]);
     expect(snackText()).toBe('Item removed from wishlist');
   });
+
+  // The server refuses with false and no reason: the generic failure text, as the bag shows it.
+  it.each([
+    ['an addition', false, 'addToWishlist'],
+    ['a removal', true, 'removeFromWishlist'],
+  ] as const)(
+    '%s answered false is a failure: null, its text, no event',
+    async (_n, wished, call) => {
+      const { controller, wishlist, navigator, analytics } = setup();
+      wishlist[call].mockResolvedValueOnce(false);
+      expect(await controller.addToWishList(wished, item)).toBeNull();
+      expect(wishlist[call]).toHaveBeenCalledWith(42, 7);
+      expect(snackText()).toBe(String(new ExceptionApi(null, null)));
+      expect(analytics.events).toEqual([]);
+      expect(navigator.stack).toHaveLength(1);
+    },
+  );
 
   it('sends sku 0 for an item without an id', async () => {
     const { controller, wishlist } = setup();
@@ -255,6 +269,7 @@ describe('deleteItemFromWishList', () => {
     if (answer === null) expect(wishlist.removeFromWishlist).not.toHaveBeenCalled();
     expect(askRemoval).toHaveBeenCalledTimes(1);
     if (answer instanceof ExceptionApi) expect(snackText()).toBe('Not now');
+    if (answer === false) expect(snackText()).toBe(String(new ExceptionApi(null, null)));
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  ExceptionApi,
   type ListingItem,
   QuorvelApi,
   type WishlistProductsModel,
@@ -116,7 +117,7 @@ export class WishlistController {
   /**
    * The heart: takes the item out of the wishlist when `isWishList` is set, else puts it in,
    * behind the blocking loading dialog. Answers the item's new state; null for a guest (the
-   * sign screen opens) and on failure (shown in a snack bar).
+   * sign screen opens) and on failure or refusal (shown in a snack bar), which change nothing.
    */
   async addToWishList(isWishList: boolean, item: ListingItem): Promise<boolean | null> {
     const userId = this.deps.prefs.getUserId();
@@ -127,17 +128,16 @@ export class WishlistController {
     const dialog = openLoadingDialog(this.deps.navigator);
     const skuId = item.id ?? 0;
     try {
-      let result: boolean;
       if (isWishList) {
-        result = !(await this.deps.api.wishlist.removeFromWishlist(userId, skuId));
+        refusedUnless(await this.deps.api.wishlist.removeFromWishlist(userId, skuId));
         showFloating(TR.tr(Translate.itemRemovedFromWishlist));
       } else {
-        result = await this.deps.api.wishlist.addToWishlist(userId, skuId);
+        refusedUnless(await this.deps.api.wishlist.addToWishlist(userId, skuId));
         this.addToWishlistFBEvent(item);
         showFloating(TR.tr(Translate.itemAddedToWishlist));
       }
       dialog.close();
-      return result;
+      return !isWishList;
     } catch (error) {
       dialog.close();
       showFloating(errorText(error));
@@ -169,18 +169,16 @@ export class WishlistController {
   /**
    * Asks before a product leaves the wishlist; after "Yes" the server removes it behind the
    * loading dialog. The row leaves the list only once the server has accepted the removal, so
-   * a refused or failed one never hides a product that is still wished.
+   * a refused or failed one, shown in a snack bar, never hides a product that is still wished.
    */
   async deleteItemFromWishList(skuId: number): Promise<void> {
     if (!(await this.deps.confirm(removeFromWishlistQuestion()))) return;
     const dialog = openLoadingDialog(this.deps.navigator);
     try {
-      const removed = await this.deps.api.wishlist.removeFromWishlist(this.userId ?? 0, skuId);
-      if (removed) {
-        this.dropRow(skuId);
-        void this.getWishList();
-        this.reloadHomeBlocks();
-      }
+      refusedUnless(await this.deps.api.wishlist.removeFromWishlist(this.userId ?? 0, skuId));
+      this.dropRow(skuId);
+      void this.getWishList();
+      this.reloadHomeBlocks();
       dialog.close();
     } catch (error) {
       dialog.close();
@@ -241,6 +239,14 @@ export class WishlistController {
   private reloadHomeBlocks(): void {
     void this.deps.homeBlocks.getPageBlock();
   }
+}
+
+/**
+ * The server answers a refused wishlist change with false and no reason: it must not read as
+ * a success, so it fails as a refusal without a text does (the generic error text).
+ */
+function refusedUnless(accepted: boolean): void {
+  if (!accepted) throw new ExceptionApi(null, null);
 }
 
 function showFloating(text: string): void {

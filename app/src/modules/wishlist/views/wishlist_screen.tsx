@@ -5,6 +5,7 @@ import { CustomConnectivityAlertWidget } from '../../../core/components/custom_c
 import { CustomEmptyWidget } from '../../../core/components/custom_empty_widget.tsx';
 import { CustomErrorWidget } from '../../../core/components/custom_error_widget.tsx';
 import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
+import { WindowedList } from '../../../core/components/windowed_list.tsx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
 import { EntryScopeContext } from '../../../framework/entry_scope.ts';
@@ -13,11 +14,45 @@ import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { WishlistController } from '../controllers/wishlist_controller.ts';
-import { WishlistItemWidget } from '../widgets/wishlist_item_widget.tsx';
+import { WishlistItemWidget, wishlistRowEstimate } from '../widgets/wishlist_item_widget.tsx';
 import './wishlist_screen.css';
 
 /** The picture of a signed-in shopper's empty wishlist. */
 export const noWishlistImage = '/assets/images/no_wishlist.png';
+
+/**
+ * The rows, each removed after a confirmation or moved to the bag. The whole list comes in one
+ * answer, so a long one draws only the rows near the view.
+ */
+const WishlistRows = observer(function WishlistRows({
+  controller,
+}: {
+  readonly controller: WishlistController;
+}) {
+  const products = controller.wishlistProducts;
+  return (
+    <WindowedList
+      name="wishlist"
+      className="wishlist-screen__list"
+      rowClassName="wishlist-screen__row"
+      label={TR.tr(Translate.wishlist)}
+      count={products.length}
+      rowKey={(index) => products[index]?.id ?? `index-${index}`}
+      estimateRowHeight={wishlistRowEstimate}
+      renderRow={(index) => {
+        const product = products[index];
+        if (!product) return null;
+        return (
+          <WishlistItemWidget
+            product={product}
+            onRemove={() => void controller.deleteItemFromWishList(product.id ?? 0)}
+            onMoveToBag={() => void controller.moveToCart(product)}
+          />
+        );
+      }}
+    />
+  );
+});
 
 /**
  * The wishlist (its own route and the dashboard's wishlist tab): the signed-in shopper's rows,
@@ -52,19 +87,7 @@ export const WishlistScreen = observer(function WishlistScreen() {
             onError={() => <CustomErrorWidget />}
             onEmpty={empty}
           >
-            {() => (
-              <ul className="wishlist-screen__list" aria-label={TR.tr(Translate.wishlist)}>
-                {controller.wishlistProducts.map((product, index) => (
-                  <li key={product.id ?? `index-${index}`} className="wishlist-screen__row">
-                    <WishlistItemWidget
-                      product={product}
-                      onRemove={() => void controller.deleteItemFromWishList(product.id ?? 0)}
-                      onMoveToBag={() => void controller.moveToCart(product)}
-                    />
-                  </li>
-                ))}
-              </ul>
-            )}
+            {() => <WishlistRows controller={controller} />}
           </StatusView>
         </CustomConnectivityAlertWidget>
       </div>

@@ -1,10 +1,22 @@
 import type { WishlistProductsModel } from 'commerce-api';
 import { ProductCardWidget } from '../../../core/components/product_card_widget.tsx';
+import { designWidth } from '../../../core/utils/screen_scale.ts';
 
 export interface WishlistItemWidgetProps {
   readonly product: WishlistProductsModel;
   readonly onRemove: () => void;
   readonly onMoveToBag: () => void;
+}
+
+/** The row card's usual height, in design units. */
+const wishlistRowUnits = 170;
+
+/**
+ * A row's height in pixels before it is drawn, in a list `width` pixels wide (the screen less
+ * 10 on each side): about what the row card takes with its picture, texts and button.
+ */
+export function wishlistRowEstimate(width: number): number {
+  return ((width + 20) / designWidth) * wishlistRowUnits;
 }
 
 /** The discount banner's text: the first discount entry's value, "0" when there is none. */

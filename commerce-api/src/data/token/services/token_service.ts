@@ -1,5 +1,6 @@
 import ky, { HTTPError } from 'ky';
 import type { AdminModel } from '../../../core/models/admin_model.ts';
+import { isEnglish } from '../../../core/utils/api_language.ts';
 import { apiSettings, configuredBaseAddress } from '../../../core/utils/api_settings.ts';
 import { classifyClientFailure } from '../../../core/utils/client_failure.ts';
 import { debugLog } from '../../../core/utils/debug_log.ts';
@@ -17,6 +18,14 @@ export abstract class TokenService {
 }
 
 const jsonType = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * A token that the authorization header can carry: visible ASCII only. An empty one, or one
+ * with a space, a line break or a letter beyond ASCII, would be stored and then make every
+ * later request fail before it is sent, so the start fails here instead, where it can be
+ * retried.
+ */
+const headerToken = /^[\x21-\x7e]+$/;
 
 /**
  * Fetches the token on a client of its own, without headers, default query or log, so the
@@ -55,8 +64,18 @@ export class TokenServiceImp extends TokenService {
     } finally {
       clearTimeout(timer);
     }
-    return ApiReturnResult.text(answer);
+    const token = ApiReturnResult.text(answer);
+    if (!headerToken.test(token)) throw unusableToken();
+    return token;
   }
+}
+
+/** The failure of a token no request could carry; the token itself is never part of it. */
+function unusableToken(): TokenRequestError {
+  const text = isEnglish()
+    ? 'The server answered with a token that cannot be used'
+    : 'أجاب الخادم برمز لا يمكن استخدامه';
+  return new TokenRequestError('unusableToken', text);
 }
 
 /** Frees the connection of an error answer that nobody reads. */

@@ -1,0 +1,119 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appDir, type BuiltApp, buildApp, staticFiles } from './build_app.ts';
+import { putRowModules, type StartFault, startChunkFaults } from './start_chunk_faults.ts';
+
+const main = 'app/src/main.tsx';
+const binding = 'app/src/initial_binding.ts';
+const cart = 'app/src/modules/cart/controllers/cart_controller.ts';
+
+const describeFault = (fault: StartFault) => `${fault.kind}: ${fault.chain.join(' -> ')}`;
+
+describe('startChunkFaults', () => {
+  it.each<{ case: string; pulled: string; faults: string[] }>([
+    {
+      case: 'a view that a start controller imports',
+      pulled: 'app/src/modules/cart/views/cart_screen.tsx',
+      faults: [
+        `view: ${main} -> ${binding} -> ${cart} -> app/src/modules/cart/views/cart_screen.tsx`,
+      ],
+    },
+    {
+      case: 'a controller the start does not create',
+      pulled: 'app/src/modules/home/controllers/home_controller.ts',
+      faults: [
+        `controller: ${main} -> ${binding} -> ${cart} -> app/src/modules/home/controllers/home_controller.ts`,
+      ],
+    },
+    {
+      case: "a module's widget",
+      pulled: 'app/src/modules/search/widgets/search_app_bar.tsx',
+      faults: [
+        `view: ${main} -> ${binding} -> ${cart} -> app/src/modules/search/widgets/search_app_bar.tsx`,
+      ],
+    },
+    {
+      case: "a module's dialog",
+      pulled: 'app/src/modules/dashboard/widgets/update_dialog.tsx',
+      faults: [
+        `dialog: ${main} -> ${binding} -> ${cart} -> app/src/modules/dashboard/widgets/update_dialog.tsx`,
+      ],
+    },
+    {
+      case: 'the shared confirm dialog',
+      pulled: 'app/src/core/components/confirm_dialog.tsx',
+      faults: [
+        `dialog: ${main} -> ${binding} -> ${cart} -> app/src/core/components/confirm_dialog.tsx`,
+      ],
+    },
+    {
+      case: 'a splash controller',
+      pulled: 'app/src/modules/splash/controllers/start_link.ts',
+      faults: [],
+    },
+    {
+      case: 'a shared component',
+      pulled: 'app/src/core/components/loading_dialog_widget.tsx',
+      faults: [],
+    },
+  ])('reports $case that the start pulls in', ({ pulled, faults }) => {
+    const found = startChunkFaults({
+      entry: main,
+      modules: [main, binding, cart, pulled],
+      importsOf: new Map([
+        [main, [binding]],
+        [binding, [cart]],
+        [cart, [pulled]],
+      ]),
+      startControllers: [cart],
+    });
+    expect(found.map(describeFault)).toEqual(faults);
+  });
+});
+
+describe('putRowModules', () => {
+  it('reads the modules of the put rows, and only those', () => {
+    const source = `
+      import { type ControllerType, find, lazyPut, put } from './framework/registry.ts';
+      import { CartController } from './modules/cart/controllers/cart_controller.ts';
+      import {
+        DashboardController,
+        DashboardTab,
+      } from './modules/dashboard/controllers/dashboard_controller.ts';
+      import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
+      put(CartController, new CartController());
+      lazyPut(DashboardController, () => new DashboardController());
+      put(RibbonController, new RibbonController());
+    `;
+    expect(putRowModules(source)).toEqual([
+      cart,
+      'app/src/modules/ribbon/controllers/ribbon_controller.ts',
+    ]);
+  });
+});
+
+describe("the built app's start download", () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'brevanto-start-'));
+  let app: BuiltApp;
+
+  beforeAll(async () => {
+    app = await buildApp(outDir);
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('holds no controller the start does not create and no screen, widget or dialog view', () => {
+    const modules = [...staticFiles(app, app.entry.file)].flatMap(
+      (file) => app.chunks.get(file)?.modules ?? [],
+    );
+    expect(modules).toContain(main);
+    const faults = startChunkFaults({
+      entry: main,
+      modules,
+      importsOf: app.importsOf,
+      startControllers: putRowModules(readFileSync(`${appDir}src/initial_binding.ts`, 'utf8')),
+    });
+    expect(faults.map(describeFault)).toEqual([]);
+  });
+});

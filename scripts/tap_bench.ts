@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 import { type ShopServer, startShopServer } from 'shop-server';
 import { RouteNames } from '../app/src/route_names.ts';
-import { rasterPicture } from '../app/test/raster_picture.ts';
+import { slowPhone as phone } from '../app/test/slow_phone.ts';
 import { findChromium } from '../e2e/support/find_chromium.ts';
 import { buildApp } from './build_app.ts';
 
@@ -64,28 +64,9 @@ interface BenchEvent {
   readonly handlers: number;
 }
 
-const thumbPicture = rasterPicture(150, 200);
-const fullPicture = rasterPicture(600, 800);
-
-async function slowPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  // Raster pictures as the shop serves them: the stand-in's SVG drawings would be rendered on
-  // the main thread and counted as the app's time.
-  await context.route('**/media/sku/**', (route) =>
-    route.fulfill({
-      contentType: 'image/png',
-      body: route.request().url().includes('-thumb') ? thumbPicture : fullPicture,
-    }),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(shopperSeed + eventProbe);
-  return page;
+/** A fresh phone at the bench's slowdown, signed in, with the event probe (see slow_phone.ts). */
+function slowPhone(browser: Browser): Promise<Page> {
+  return phone(browser, shopperSeed + eventProbe, cpuSlowdown);
 }
 
 /**

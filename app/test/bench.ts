@@ -13,7 +13,7 @@ import { loadSettings } from 'shop-server/settings';
 import { build, createServer } from 'vite';
 import { findChromium } from '../../e2e/support/find_chromium.ts';
 import { RouteNames } from '../src/route_names.ts';
-import { rasterPicture } from './raster_picture.ts';
+import { slowPhone as phone, throttle } from './slow_phone.ts';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 const distDir = join(appDir, 'dist');
@@ -134,41 +134,9 @@ function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Runs the page's main thread `rate` times slower than this machine's. */
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-// The products' pictures as the shop serves them, raster images: the stand-in's own are SVG
-// drawings, which the browser renders on the page's main thread and which would be counted as
-// the app's time.
-const thumbPicture = rasterPicture(150, 200);
-const fullPicture = rasterPicture(600, 800);
-
-/**
- * A fresh phone on each call (no worker, no cache, nothing stored), at the bench's CPU slowdown
- * unless told otherwise, with raster product pictures; `initScript` runs in the page before the
- * app.
- */
-async function slowPhone(browser: Browser, initScript: string, rate = cpuSlowdown): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/media/sku/**', (route) =>
-    route.fulfill({
-      contentType: 'image/png',
-      body: route.request().url().includes('-thumb') ? thumbPicture : fullPicture,
-    }),
-  );
-  const page = await context.newPage();
-  await throttle(page, rate);
-  // A text, not a function: tsx would wrap a function's inner functions in a name helper that
-  // the page does not have.
-  await page.addInitScript(initScript);
-  return page;
+/** A fresh phone at the bench's CPU slowdown unless told otherwise (see slow_phone.ts). */
+function slowPhone(browser: Browser, initScript: string, rate = cpuSlowdown): Promise<Page> {
+  return phone(browser, initScript, rate);
 }
 
 /** Waits for `arrived`, failing at once when the app shows its offline view instead. */

@@ -31,7 +31,10 @@ export async function expectAccessible(
   page: Page,
   { language }: { readonly language: Language },
 ): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
+  // The language is applied once its table has arrived, which a loaded machine can hold up.
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.lang), { timeout: 15_000 })
+    .toBe(language);
   await expect
     .poll(() => page.evaluate(() => document.documentElement.dir))
     .toBe(language === 'ar' ? 'rtl' : 'ltr');

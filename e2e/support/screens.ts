@@ -113,3 +113,9 @@ export function listingScreen(page: Page, name: AppRouteName = RouteNames.listin
     },
   };
 }
+
+/** The arrow keys that move to the next and the previous tab in each language (swapped in Arabic). */
+export const tabArrowKeys = [
+  ['en', 'ArrowRight', 'ArrowLeft'],
+  ['ar', 'ArrowLeft', 'ArrowRight'],
+] as const;

@@ -1,7 +1,7 @@
 import { RouteNames } from '../../app/src/route_names.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { dashboardBar, dashboardTab, direction, route } from '../support/screens.ts';
+import { dashboardBar, dashboardTab, direction, route, tabArrowKeys } from '../support/screens.ts';
 import { seedStorage, signedIn } from '../support/storage.ts';
 
 // The five-tab dashboard of a shopper who starts signed in, or with a guest bag, and the update
@@ -39,10 +39,7 @@ test.describe('dashboard', () => {
     await expectAccessible(page, { language: 'ar' });
   });
 
-  for (const [language, next, previous] of [
-    ['en', 'ArrowRight', 'ArrowLeft'],
-    ['ar', 'ArrowLeft', 'ArrowRight'],
-  ] as const) {
+  for (const [language, next, previous] of tabArrowKeys) {
     test(`in ${language} the arrow keys move along the tabs, ${next} to the next`, async ({
       page,
       openApp,

@@ -9,6 +9,7 @@ import {
   route,
   scrollOnceOverflowing,
   scrollTop,
+  tabArrowKeys,
 } from '../support/screens.ts';
 import { seedStorage, signedIn } from '../support/storage.ts';
 
@@ -96,10 +97,7 @@ test.describe('category menu', () => {
     await expectAccessible(page, { language: 'ar' });
   });
 
-  for (const [language, next, previous] of [
-    ['en', 'ArrowRight', 'ArrowLeft'],
-    ['ar', 'ArrowLeft', 'ArrowRight'],
-  ] as const) {
+  for (const [language, next, previous] of tabArrowKeys) {
     test(`in ${language} the arrow keys move along the tabs, ${next} to the next`, async ({
       page,
       openApp,

@@ -10,6 +10,7 @@ import { AppColors, CustomThemes } from '../utils/theme.ts';
 import { CounterWidget } from './counter_widget.tsx';
 import { CustomText } from './custom_text.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
+import { OldPriceText } from './old_price_text.tsx';
 import type { ProductCardWidgetProps } from './product_card_props.ts';
 import { ProductSizesInfo } from './product_sizes_info.tsx';
 import { TextButtonWidget } from './text_button_widget.tsx';
@@ -212,16 +213,7 @@ export function HorizontalProductCard({
         {hasDiscount ? (
           <>
             <span className="product-card__gap" style={{ height: scaled(5) }} />
-            <CustomText
-              className="product-card__old-price"
-              title={formatAmount(price)}
-              color="#D60E0E"
-              decoration="line-through"
-              decorationColor="#D60E0E"
-              fontSize={10}
-              maxLines={1}
-              overflow="ellipsis"
-            />
+            <OldPriceText price={price} />
           </>
         ) : null}
         <span className="product-card__gap" style={{ height: scaled(10) }} />

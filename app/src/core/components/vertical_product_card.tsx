@@ -11,6 +11,7 @@ import { AppColors, CustomThemes } from '../utils/theme.ts';
 import { CustomText } from './custom_text.tsx';
 import { FavoriateButtonWidget } from './favoriate_button_widget.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
+import { OldPriceText } from './old_price_text.tsx';
 import type { ProductCardWidgetProps } from './product_card_props.ts';
 import './product_cards.css';
 
@@ -134,19 +135,7 @@ export function VerticalProductCard({
         <span className="product-card__gap" style={{ height: scaled(2) }} />
         {/* The line is kept without an old price too, so the cards of a row keep one picture height. */}
         <span className="vertical-product-card__old-price-line">
-          {hasDiscount ? (
-            <CustomText
-              className="product-card__old-price"
-              title={formatAmount(price)}
-              color="#D60E0E"
-              decoration="line-through"
-              decorationColor="#D60E0E"
-              fontSize={10}
-              twiceScaled
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          ) : null}
+          {hasDiscount ? <OldPriceText price={price} twiceScaled /> : null}
         </span>
         <span className="product-card__gap" style={{ height: scaled(7) }} />
         {swatches.length > 0 ? (

@@ -7,7 +7,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { startChunkGroup, startPreloads } from '../scripts/start_chunks.ts';
+import { startChunkGroup, startCompileHints, startPreloads } from '../scripts/start_chunks.ts';
 
 // Settings live in the repository root's .env / .env.example, shared with the stand-in shop.
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -106,8 +106,10 @@ export default defineConfig({
       },
       devOptions: { enabled: false },
     }),
-    // The chunks the start imports after the entry, hinted in index.html (see the plugin).
+    // The chunks the start imports after the entry, hinted in index.html, and compiled eagerly
+    // (see the plugins).
     startPreloads(),
+    startCompileHints(fileURLToPath(new URL('.', import.meta.url))),
     precompress(),
   ],
   // The maps are written for reading a fault report, but the files do not point at them and the

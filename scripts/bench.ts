@@ -13,6 +13,13 @@ const benches = [
   'scripts/start_bench.ts',
   // The listing's taps to their next paint: a heart, the layout switch, a sort, a filter value.
   'scripts/tap_bench.ts',
+  // The product page from a listing card to its first picture; the gallery's swipes and zoom.
+  'scripts/product_page_bench.ts',
+  // The home page's LCP on a signed-in start beside a static page of its first picture.
+  'scripts/home_bench.ts',
+  // Lighthouse's four scores for the start page and a listing's start link (fetched through
+  // npx at bench time; skipped with one line without the registry).
+  'scripts/lighthouse_bench.ts',
 ];
 
 let failed = false;

@@ -26,7 +26,10 @@ export interface BuiltChunk {
 export interface BuiltApp {
   readonly outDir: string;
   readonly chunks: ReadonlyMap<string, BuiltChunk>;
+  /** The page's entry: the start's first step (src/start_requests.ts), which loads `main`. */
   readonly entry: BuiltChunk;
+  /** The rest of the start (src/main.tsx), which the entry loads as soon as it has run. */
+  readonly main: BuiltChunk;
   /** Files of the build that are no chunks (styles, fonts, pictures). */
   readonly assets: readonly string[];
   /** Each module's static imports, from the repository root. */
@@ -45,34 +48,45 @@ function recordBundle(into: (app: Omit<BuiltApp, 'outDir'>) => void): Plugin {
   return {
     name: 'brevanto-record-bundle',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = new Map<string, BuiltChunk>();
-      const assets: string[] = [];
-      let entry: BuiltChunk | undefined;
-      for (const output of Object.values(bundle)) {
-        if (output.type === 'asset') {
-          assets.push(output.fileName);
-          continue;
+    // After Vite's own steps, which drop the chunks that held only styles (their styles are
+    // linked where they were imported).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, BuiltChunk>();
+        const assets: string[] = [];
+        let entry: BuiltChunk | undefined;
+        let main: BuiltChunk | undefined;
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'asset') {
+            assets.push(output.fileName);
+            continue;
+          }
+          const chunk: BuiltChunk = {
+            file: output.fileName,
+            module: output.facadeModuleId === null ? null : moduleName(output.facadeModuleId),
+            isEntry: output.isEntry,
+            imports: output.imports,
+            dynamicImports: output.dynamicImports,
+            css: [...(output.viteMetadata?.importedCss ?? [])],
+            modules: Object.keys(output.modules).map(moduleName),
+          };
+          chunks.set(chunk.file, chunk);
+          // The entry is index.html, which imports src/start_requests.ts; that one loads
+          // src/main.tsx, a chunk of its own.
+          if (chunk.isEntry && chunk.modules.includes('app/src/start_requests.ts')) entry = chunk;
+          if (chunk.module === 'app/src/main.tsx') main = chunk;
         }
-        const chunk: BuiltChunk = {
-          file: output.fileName,
-          module: output.facadeModuleId === null ? null : moduleName(output.facadeModuleId),
-          isEntry: output.isEntry,
-          imports: output.imports,
-          dynamicImports: output.dynamicImports,
-          css: [...(output.viteMetadata?.importedCss ?? [])],
-          modules: Object.keys(output.modules).map(moduleName),
-        };
-        chunks.set(chunk.file, chunk);
-        // The entry is index.html, which imports src/main.tsx.
-        if (chunk.isEntry && chunk.modules.includes('app/src/main.tsx')) entry = chunk;
-      }
-      if (entry === undefined) return;
-      const importsOf = new Map<string, readonly string[]>();
-      for (const id of this.getModuleIds()) {
-        importsOf.set(moduleName(id), (this.getModuleInfo(id)?.importedIds ?? []).map(moduleName));
-      }
-      into({ chunks, entry, assets, importsOf });
+        if (entry === undefined || main === undefined) return;
+        const importsOf = new Map<string, readonly string[]>();
+        for (const id of this.getModuleIds()) {
+          importsOf.set(
+            moduleName(id),
+            (this.getModuleInfo(id)?.importedIds ?? []).map(moduleName),
+          );
+        }
+        into({ chunks, entry, main, assets, importsOf });
+      },
     },
   };
 }
@@ -95,7 +109,11 @@ export async function buildApp(outDir: string): Promise<BuiltApp> {
       }),
     ],
   });
-  if (recorded === undefined) throw new Error('the build produced no chunk for src/main.tsx');
+  if (recorded === undefined) {
+    throw new Error(
+      'the build has no entry chunk for src/start_requests.ts or none for src/main.tsx',
+    );
+  }
   return { outDir, ...recorded };
 }
 
@@ -106,6 +124,14 @@ export function staticFiles(app: BuiltApp, file: string, into = new Set<string>(
   into.add(file);
   for (const imported of chunk.imports) staticFiles(app, imported, into);
   return into;
+}
+
+/**
+ * What every start downloads before its first screen: the page's entry and the app it loads at
+ * once, each with the chunks it imports statically, by file name.
+ */
+export function startDownload(app: BuiltApp): Set<string> {
+  return staticFiles(app, app.main.file, staticFiles(app, app.entry.file));
 }
 
 /**

@@ -11,7 +11,14 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { startShopServer } from 'shop-server';
 import { findChromium } from '../e2e/support/find_chromium.ts';
-import { appDir, type BuiltApp, buildApp, chunkOf, staticFiles } from './build_app.ts';
+import {
+  appDir,
+  type BuiltApp,
+  buildApp,
+  chunkOf,
+  startDownload,
+  staticFiles,
+} from './build_app.ts';
 import { startModules } from './start_chunks.ts';
 
 const startBudgetKb = 120;
@@ -64,14 +71,17 @@ function routeScreens(): { route: string; module: string }[] {
 }
 
 function reportSizes(app: BuiltApp): boolean {
-  const start = withStyles(app, staticFiles(app, app.entry.file));
+  const first = withStyles(app, staticFiles(app, app.entry.file));
+  const atStart = startDownload(app);
+  const start = withStyles(app, atStart);
   const startBytes = gzipped(app, start);
   const ok = startBytes <= startBudgetKb * 1024;
   console.log(
-    `start download (the entry and its static imports, JS and CSS, ${start.size} files): ` +
-      `${kb(startBytes)} gzip; budget ${startBudgetKb} kB ${ok ? 'kept' : 'EXCEEDED'}`,
+    `start download (the page's entry and the app's start it loads at once, with their static ` +
+      `imports, JS and CSS, ${start.size} files): ${kb(startBytes)} gzip; budget ` +
+      `${startBudgetKb} kB ${ok ? 'kept' : 'EXCEEDED'}; of it the first step (the token ` +
+      `request, ${first.size} files): ${kb(gzipped(app, first))}`,
   );
-  const atStart = staticFiles(app, app.entry.file);
   const next = new Set<string>();
   for (const module of Object.values(startModules)) {
     for (const file of staticFiles(app, chunkOf(app, `app/${module}`).file)) {
@@ -102,6 +112,9 @@ function reportSizes(app: BuiltApp): boolean {
   }
   return ok;
 }
+
+/** What the probe writes to the console once the screen stands painted. */
+const paintedMessage = 'bench: the language screen is painted';
 
 /**
  * Marks the moment the language screen is fully painted: its heading and buttons in the page,
@@ -136,7 +149,10 @@ const paintedProbe = (heading: string) => `
       await Promise.all([...screen.querySelectorAll('img')].map((img) => img.decode()));
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.benchPaintedAt = performance.now(); };
+        channel.port1.onmessage = () => {
+          window.benchPaintedAt = performance.now();
+          console.info(${JSON.stringify(paintedMessage)});
+        };
         channel.port2.postMessage(null);
       });
     };
@@ -248,13 +264,16 @@ async function timePainted(
 ): Promise<Painted> {
   const page = await phone(browser, cpuSlowdown, paintedProbe(heading));
   try {
+    // Waited for by its console line, not by a polled predicate: a predicate needs Playwright's
+    // script in the page, whose evaluation (tens of ms at this speed) and polling would land in
+    // the middle of the app's start, but after the static page has long been painted.
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === paintedMessage,
+      timeout: 60_000,
+    });
     await page.goto(url);
+    await painted;
     // The probe's mark: when the language screen stood fully painted (ms from navigation).
-    await page.waitForFunction(
-      () => (globalThis as { benchPaintedAt?: number }).benchPaintedAt !== undefined,
-      undefined,
-      { timeout: 60_000 },
-    );
     const at = Number(await page.evaluate('window.benchPaintedAt'));
     return { at, asked: (await page.evaluate(askedFor(files))) as Painted['asked'] };
   } finally {

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appDir, type BuiltApp, buildApp, staticFiles } from './build_app.ts';
+import { appDir, type BuiltApp, buildApp, startDownload, staticFiles } from './build_app.ts';
 import { putRowModules, type StartFault, startChunkFaults } from './start_chunk_faults.ts';
 
 const main = 'app/src/main.tsx';
@@ -103,10 +103,11 @@ describe("the built app's start download", () => {
   }, 120_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
+  const modulesOf = (files: Iterable<string>) =>
+    [...files].flatMap((file) => app.chunks.get(file)?.modules ?? []);
+
   it('holds no controller the start does not create and no screen, widget or dialog view', () => {
-    const modules = [...staticFiles(app, app.entry.file)].flatMap(
-      (file) => app.chunks.get(file)?.modules ?? [],
-    );
+    const modules = modulesOf(startDownload(app));
     expect(modules).toContain(main);
     const faults = startChunkFaults({
       entry: main,
@@ -115,5 +116,18 @@ describe("the built app's start download", () => {
       startControllers: putRowModules(readFileSync(`${appDir}src/initial_binding.ts`, 'utf8')),
     });
     expect(faults.map(describeFault)).toEqual([]);
+  });
+
+  // The page's entry sends the first requests before the rest of the app has been evaluated;
+  // one import that brings React or MobX along makes it wait for them again.
+  it("keeps React, MobX and every view out of the page's entry", () => {
+    const first = modulesOf(staticFiles(app, app.entry.file));
+    expect(first).toContain('app/src/start_requests.ts');
+    const heavy = first.filter(
+      (module) =>
+        /^node_modules\/(react|react-dom|scheduler|mobx|mobx-react-lite)\//.test(module) ||
+        module.endsWith('.tsx'),
+    );
+    expect(heavy).toEqual([]);
   });
 });

@@ -1,8 +1,17 @@
 import { basename, resolve, sep } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 
+/** The page's entry, the start's first step (its first requests), from the app's folder. */
+export const entryModule = 'src/start_requests.ts';
+
 /**
- * What a start imports right after the entry, by path from the app's folder: the controller
+ * The app's own start (React, the framework, the platform adapters), by path from the app's
+ * folder: the page's entry loads it as soon as it has run.
+ */
+export const appModule = 'src/main.tsx';
+
+/**
+ * What a start imports right after the app's start, by path from the app's folder: the controller
  * binding (with the API client's services) and the splash, which come together, then the
  * first-run language screen, a route chunk of its own.
  */
@@ -22,7 +31,10 @@ const startFonts = [
   /^cairo-arabic-700-normal-.*\.woff2$/,
 ];
 
-type ModuleGraph = Rolldown.ChunkingContext;
+/** What the module walk reads of the bundler: each module's static imports. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
 
 /** `from` and every module they import statically, by module id. */
 function reached(graph: ModuleGraph, from: readonly string[]): Set<string> {
@@ -37,18 +49,19 @@ function reached(graph: ModuleGraph, from: readonly string[]): Set<string> {
 }
 
 /**
- * One chunk for the app's own modules that the binding and the splash bring beyond the entry
- * (every controller, the splash's view). Left to itself, the bundler cuts them into a file per
+ * One chunk for the app's own modules that the binding and the splash bring beyond the app's
+ * start (every controller, the splash's view). Left to itself, the bundler cuts them into a file per
  * set of importers (a controller and its screen, say): some thirty small files the start would
  * fetch and evaluate one by one, which costs a slow phone more than the bytes. Their packages
  * (the API client) keep a chunk of their own, and the screens keep theirs.
  *
- * A module the entry reaches is never taken, so the entry's chunks never import this one and no
- * chunk cycle can form; that is why the group may leave the modules' imports where they are.
+ * A module the app's start reaches is never taken, so the start's chunks never import this one
+ * and no chunk cycle can form; that is why the group may leave the modules' imports where they
+ * are.
  */
 export function startChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
   const sources = resolve(appRoot, 'src') + sep;
-  const entry = resolve(appRoot, 'src/main.tsx');
+  const entry = resolve(appRoot, appModule);
   const roots = [startModules.binding, startModules.splash].map((path) => resolve(appRoot, path));
   // One plan per chunking pass: a later build in the same process has a graph of its own.
   const plans = new WeakMap<ModuleGraph, { readonly entry: Set<string>; start: Set<string> }>();
@@ -62,6 +75,37 @@ export function startChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
         plans.set(graph, plan);
       }
       return id.startsWith(sources) && plan.start.has(id) && !plan.entry.has(id) ? 'start' : null;
+    },
+  };
+}
+
+/** V8's compile hint: compile every function of the file at once, off the main thread. */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the chunks the start runs before its first page (the entry, the app's start, the
+ * binding, the splash and the first screen, with what they import statically) for eager
+ * compilation. Chromium then compiles their functions while it downloads them, on a background
+ * thread, instead of one by one on the main thread at their first call, which on a slow phone
+ * is a good part of the start. Browsers without the hint read a comment.
+ */
+export function startCompileHints(appRoot: string): Plugin {
+  const roots = [entryModule, appModule, ...Object.values(startModules)].map((path) =>
+    resolve(appRoot, path),
+  );
+  let start = new Set<string>();
+  return {
+    name: 'brevanto-start-compile-hints',
+    apply: 'build',
+    renderStart() {
+      start = reached(this, roots);
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        // After minification, which would drop the comment.
+        postBanner: (chunk) => (chunk.moduleIds.some((id) => start.has(id)) ? compileHint : ''),
+      };
     },
   };
 }
@@ -90,10 +134,10 @@ function chunkHolding(bundle: Bundle, module: string): Rolldown.OutputChunk | un
 }
 
 /**
- * Hints in index.html for what the start downloads after the entry: the browser fetches the
- * chunks, their styles and the first screen's font faces while the entry is still arriving,
- * instead of discovering each only when the code before it has run. The entry's own imports
- * Vite hints itself.
+ * Hints in index.html for what the start downloads after the page's entry (the app's start, the
+ * binding, the splash and the first screen): the browser fetches the chunks, their styles and
+ * the first screen's font faces while the entry is still arriving, instead of discovering each
+ * only when the code before it has run. The entry's own imports Vite hints itself.
  */
 export function startPreloads(): Plugin {
   let base = '/';
@@ -109,7 +153,7 @@ export function startPreloads(): Plugin {
         if (bundle === undefined || chunk === undefined) return [];
         const atStart = staticClosure(bundle, chunk.fileName);
         const scripts = new Set<string>();
-        for (const module of Object.values(startModules)) {
+        for (const module of [appModule, ...Object.values(startModules)]) {
           // A module bundled into the entry (or a page that has none of them) needs no hint; the
           // start's own check says where each belongs.
           const holder = chunkHolding(bundle, module);
@@ -118,11 +162,17 @@ export function startPreloads(): Plugin {
             if (!atStart.has(file)) scripts.add(file);
           }
         }
+        // The app's own styles are part of its first frame, so they are linked as the page's
+        // style sheet (as Vite would link an entry's); Vite's loader then finds them in place.
+        const appChunk = chunkHolding(bundle, appModule);
+        const sheets = new Set(appChunk?.viteMetadata?.importedCss ?? []);
         const styles = new Set<string>();
         for (const file of scripts) {
           const output = bundle[file];
           if (output?.type !== 'chunk') continue;
-          for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const css of output.viteMetadata?.importedCss ?? []) {
+            if (!sheets.has(css)) styles.add(css);
+          }
         }
         const fonts = Object.values(bundle)
           .filter((output) => output.type === 'asset')
@@ -134,11 +184,15 @@ export function startPreloads(): Plugin {
           injectTo: 'head',
         });
         return [
-          // Fetched, not yet compiled: a module preload would be compiled while the page is
-          // still being parsed, holding back the entry on a slow phone. The start's import
-          // finds the answer in the preload cache.
+          ...[...sheets].map((file) =>
+            link({ rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }),
+          ),
+          // Module preloads: the browser compiles them off the main thread while it downloads
+          // them, so the start's imports find them ready. (Fetched as plain scripts they were
+          // compiled again, as modules, on the main thread at the import.) The page's entry is
+          // a small file of its own, so these no longer hold back its first requests.
           ...[...scripts].map((file) =>
-            link({ rel: 'preload', as: 'script', crossorigin: true, href: `${base}${file}` }),
+            link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }),
           ),
           // Vite links a chunk's styles with crossorigin; a preload in another mode would not
           // be reused.

@@ -72,10 +72,14 @@ function slowPhone(browser: Browser): Promise<Page> {
 /**
  * Taps `target` and answers the figure of the interaction it started. Event Timing reports an
  * interaction only after its paint, so the page is given a few frames; an interaction under the
- * threshold is reported as none and counts as 16 ms.
+ * threshold is reported as none and counts as 16 ms. The target is brought into view and the
+ * page left to draw it first, as a shopper taps what is on screen: the tap's own scroll would
+ * otherwise put the drawing of the cards it uncovers into the tap's figure.
  */
 async function timeTap(page: Page, target: Locator): Promise<TapFigure> {
   await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   const seen = Number(await page.evaluate('window.benchEvents.length'));
   await target.tap();
   await page.waitForTimeout(600);

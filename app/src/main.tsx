@@ -1,12 +1,12 @@
-// The start's first step, before any other module is evaluated: see start_requests.ts.
-import { apiToken } from './start_requests.ts';
-
 import './core/utils/theme.css';
+import type { AdminModel } from 'commerce-api';
 import { createRoot } from 'react-dom/client';
 import { LoadingDialogWidget } from './core/components/loading_dialog_widget.tsx';
 import { AppTexts, appTextTables } from './core/localization/app_texts.ts';
-import { installAppTranslationLoading } from './core/localization/app_translation_loading.ts';
-import { admin } from './core/utils/constants.ts';
+import {
+  type EarlyAppTable,
+  installAppTranslationLoading,
+} from './core/localization/app_translation_loading.ts';
 import {
   appLanguageOf,
   UserSharedPrefrenceController,
@@ -17,6 +17,7 @@ import { nav } from './framework/navigator.ts';
 import { find } from './framework/registry.ts';
 import type { RouteDefinition } from './framework/route_definition.ts';
 import { translations } from './framework/translations.ts';
+import type { TokenOutcome } from './initial_binding.ts';
 import { MyApp } from './my_app.tsx';
 import { installBrowserPlatform } from './platform/platform_binding.ts';
 import { PushMessaging } from './platform/push_messaging.ts';
@@ -24,12 +25,23 @@ import { lockPortrait } from './platform/screen_orientation.ts';
 import { type AppRouteName, RouteNames } from './route_names.ts';
 import { Routes } from './routes.ts';
 
-// The start downloads the framework, the platform adapters and this file; the API token is on
-// its way before they run (start_requests.ts). What comes next is asked for at once and side by
-// side: the controller binding (every controller with the API client's services), the splash's
-// screen, the stored language's table and the first page's screen (index.html hints their
-// downloads). Only the token answer then stands between the splash and the first page.
-async function main(): Promise<void> {
+/** What the page's entry (start_requests.ts) asked for before this file was evaluated. */
+export interface FirstRequests {
+  /** The API account the token was asked for. */
+  readonly account: AdminModel;
+  /** The token request; settled, so nothing waits unhandled. */
+  readonly apiToken: Promise<TokenOutcome>;
+  /** The stored language's table, when the entry could read which one it is. */
+  readonly storedTable: Promise<EarlyAppTable | null>;
+}
+
+// The page's entry has sent the token request and asked for the stored language's table before
+// this file and what it imports (React, the framework, the platform adapters) are evaluated.
+// What comes next is asked for at once and side by side: the controller binding (every
+// controller with the API client's services), the splash's screen and the first page's screen
+// (index.html hints their downloads). Only the token answer then stands between the splash and
+// the first page.
+async function main(first: FirstRequests): Promise<void> {
   const binding = import('./initial_binding.ts');
   const routes = Routes.getScreens();
   const splashScreen = warmScreen(routes, RouteNames.splash);
@@ -41,17 +53,17 @@ async function main(): Promise<void> {
 
   // The app starts in Arabic; the stored language is applied once the first screen shows, so
   // its table is the one loaded now. The other language's table comes when it is chosen.
-  installAppTranslationLoading();
+  installAppTranslationLoading(translations, await first.storedTable);
   translations.setLocale('ar');
   const prefs = new UserSharedPrefrenceController();
-  const storedTable = translations.load(appLanguageOf(prefs.getLanguage()));
+  const table = translations.load(appLanguageOf(prefs.getLanguage()));
   // The page the splash will most likely open (a start link may choose another): downloaded
   // while the token is on its way, not after.
   void warmScreen(routes, prefs.isUser() ? RouteNames.dashboard : RouteNames.introLanguage);
   installLoadingDialogView(LoadingDialogWidget);
   // The splash's screen too, so the first frame drawn is the splash's.
-  const [{ InitialBinding }] = await Promise.all([binding, storedTable, splashScreen]);
-  InitialBinding.dependencies({ prefs, account: admin, apiToken });
+  const [{ InitialBinding }] = await Promise.all([binding, table, splashScreen]);
+  InitialBinding.dependencies({ prefs, account: first.account, apiToken: first.apiToken });
   nav.installRoutes(routes);
   nav.start(RouteNames.splash);
 
@@ -79,11 +91,14 @@ function rootElement(): HTMLElement {
   return root;
 }
 
-main().catch((error: unknown) => {
-  // Nothing of the app could start (the device's storage refused to open, a download of the
-  // start failed): say so plainly instead of leaving a blank page. The text is the app's own,
-  // read from its table directly, as no language table may be in yet.
-  debugLog(`start failed: ${error instanceof Error ? error.message : String(error)}`);
-  rootElement().textContent = appTextTables[translations.locale][AppTexts.startFailed];
-  throw error;
-});
+/** Starts the app with what the page's entry asked for. */
+export function startApp(first: FirstRequests): Promise<void> {
+  return main(first).catch((error: unknown) => {
+    // Nothing of the app could start (the device's storage refused to open, a download of the
+    // start failed): say so plainly instead of leaving a blank page. The text is the app's own,
+    // read from its table directly, as no language table may be in yet.
+    debugLog(`start failed: ${error instanceof Error ? error.message : String(error)}`);
+    rootElement().textContent = appTextTables[translations.locale][AppTexts.startFailed];
+    throw error;
+  });
+}

@@ -82,12 +82,23 @@ function entryChunk(): string {
   return entry;
 }
 
+/**
+ * What every start downloads: the page's entry (the first requests), the app's start it loads
+ * as soon as it has run (src/main.tsx, the chunk named after it), and their static imports.
+ */
+function startChunks(entry: string): Set<string> {
+  const start = staticClosure(entry);
+  const app = importsOf(entry).dynamics.find((file) => file.startsWith('main-'));
+  return app === undefined ? start : staticClosure(app, start);
+}
+
 function reportSizes(): boolean {
   const entry = entryChunk();
-  const start = staticClosure(entry);
+  const start = startChunks(entry);
   const startBytes = [...start].reduce((sum, file) => sum + gzipSize(file), 0);
   console.log(
-    `start (entry ${entry} and ${start.size - 1} static imports): ${kb(startBytes)} gzip`,
+    `start (entry ${entry}, the app's start it loads at once, and ${start.size - 1} chunks ` +
+      `in all besides the entry): ${kb(startBytes)} gzip`,
   );
 
   const lazy = new Set<string>();
@@ -338,10 +349,13 @@ async function scrollLargeList(shop: ShopServer, browser: Browser): Promise<Scro
     while (shop.requests.to(listPath).length < largeListCards / 30) {
       const before = await gridHeight();
       await page.evaluate(revealListEnd);
+      // A function, not a text: the stand-in's content security policy allows no eval, which a
+      // text predicate needs.
       await page.waitForFunction(
-        `document.querySelector('${listingGrid}').getBoundingClientRect().height > ${before} &&
-          document.querySelector('[role="dialog"]') === null`,
-        undefined,
+        ({ selector, height }) =>
+          (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > height &&
+          document.querySelector('[role="dialog"]') === null,
+        { selector: listingGrid, height: before },
         { timeout: 60_000 },
       );
     }

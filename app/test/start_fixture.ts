@@ -113,6 +113,7 @@ export function startFixture(options: StartFixtureOptions = {}) {
         }),
         bag: () => ({ getCart: async () => {}, onTapAddToCard: async () => false }),
         newWishlist: () => ({ addToWishList: async () => null }),
+        nextPaint: async () => {},
       }),
   );
   registry.lazyPut(OrderDetailsController, () => new OrderDetailsController({ navigator }));

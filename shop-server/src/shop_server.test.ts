@@ -204,3 +204,38 @@ describe('the app', () => {
     expect(response.status).toBe(503);
   });
 });
+
+describe('compressed API answers', () => {
+  const details = () => `${shop.url}/api/v3/sku/100112?language=1`;
+  const post = (acceptEncoding: string | null) =>
+    fetch(details(), {
+      method: 'POST',
+      headers: {
+        ...authorized(),
+        'content-type': 'application/json',
+        ...(acceptEncoding === null ? {} : { 'accept-encoding': acceptEncoding }),
+      },
+      body: JSON.stringify({ CustomerId: 0 }),
+    });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+    ['br;q=0, gzip;q=0', null],
+  ])('Accept-Encoding %s gets %s, and the same JSON', async (acceptEncoding, expected) => {
+    const response = await post(acceptEncoding);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBe(expected);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    const envelope = await envelopeOf(response);
+    expect(envelope.code).toBe(200);
+  });
+
+  it('leaves a small answer as it is', async () => {
+    const response = await fetch(tokenUrl(apiUser, apiPassword), {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(response.headers.get('content-encoding')).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { compressApiAnswer } from './api_compression.ts';
 import { registerAppFiles } from './app_files/app_files.ts';
 import { contentSecurityPolicy } from './app_files/content_security_policy.ts';
 import { fail, ok } from './envelope.ts';
@@ -100,12 +101,12 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   });
 
   // Every answer, the API's included: no type guessing, and no full address sent to other sites.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     if (!reply.hasHeader('referrer-policy')) {
       reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     }
-    return payload;
+    return compressApiAnswer(request, reply, payload);
   });
 
   if (options.corsOrigin) {

@@ -7,7 +7,6 @@ import {
   useEffect,
   useId,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import { type EntryScope, EntryScopeContext } from './entry_scope.ts';
@@ -113,15 +112,14 @@ export interface OverlayLayerProps {
 
 /**
  * One dialog or bottom sheet of the stack: a dimmed barrier over what lies below and the panel.
- * What lies behind is inert, so focus and taps stay in the panel; the panel takes the focus when
- * it opens (the navigator host gives it back below when it closes).
+ * What lies behind is inert, so focus and taps stay in the panel. The navigator host moves the
+ * focus to the panel once it has been painted, and back below when it closes.
  */
 export const OverlayLayer = observer(function OverlayLayer({
   navigator,
   entry,
   inert,
 }: OverlayLayerProps) {
-  const panel = useRef<HTMLDivElement>(null);
   const scope = useMemo<EntryScope>(() => ({ navigator, entryId: entry.id }), [navigator, entry]);
   const titleId = useId();
   const [titleClaims, setTitleClaims] = useState(0);
@@ -135,9 +133,6 @@ export const OverlayLayer = observer(function OverlayLayer({
     }),
     [titleId],
   );
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
   const overlay = entry.overlay;
   if (!overlay) return null;
   const isSheet = entry.kind === 'sheet';
@@ -152,7 +147,6 @@ export const OverlayLayer = observer(function OverlayLayer({
     >
       <div data-barrier="" aria-hidden="true" style={barrierStyle} onClick={close} />
       <div
-        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={overlay.label}

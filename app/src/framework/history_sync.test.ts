@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openDialog, openLoadingDialog } from './dialogs.ts';
+import { nextPaint } from './after_next_paint.ts';
+import { openBottomSheet, openDialog, openLoadingDialog } from './dialogs.ts';
 import { RouteNavigator } from './navigator.ts';
 import type { RouteMap } from './route_definition.ts';
 
@@ -148,5 +149,47 @@ describe('the history follows the stack', () => {
     await inStep(navigator);
     expect(window.history.length).toBe(startLength + 1);
     expect(names(navigator)).toEqual(['/', '/b']);
+  });
+});
+
+describe('the entry of an overlay', () => {
+  it.each([
+    ['a dialog', (navigator: TestNavigator) => void openDialog(() => null, {}, navigator)],
+    [
+      'a bottom sheet',
+      (navigator: TestNavigator) => void openBottomSheet(() => null, {}, navigator),
+    ],
+  ])('is added after the paint that shows %s, a page at once', async (_name, open) => {
+    const { navigator, startLength } = connected();
+    void navigator.toNamed('/a');
+    await Promise.resolve();
+    expect(window.history.length).toBe(startLength + 1);
+
+    open(navigator);
+    await Promise.resolve();
+    expect(window.history.length).toBe(startLength + 1);
+    await nextPaint();
+    expect(window.history.length).toBe(startLength + 2);
+    expect(browserDepth()).toBe(2);
+  });
+
+  it('is never added for a dialog closed before the paint', async () => {
+    const { navigator, startLength } = connected();
+    void navigator.toNamed('/a');
+    await inStep(navigator);
+    openLoadingDialog(navigator).close();
+    await nextPaint();
+    await inStep(navigator);
+    expect(window.history.length).toBe(startLength + 1);
+  });
+
+  it('a back taken before it is added closes the dialog and keeps its page', async () => {
+    const { navigator } = connected();
+    void navigator.toNamed('/a');
+    await inStep(navigator);
+    openDialog(() => null, {}, navigator);
+    await browserBack();
+    await inStep(navigator);
+    expect(names(navigator)).toEqual(['/', '/a']);
   });
 });

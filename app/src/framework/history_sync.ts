@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after_next_paint.ts';
 import { debugLog } from './debug_log.ts';
 
 /** What the history needs of the navigator. */
@@ -6,6 +7,8 @@ export interface HistoryNavigator {
   readonly generation: number;
   /** The index of the top entry; -1 before the first route. */
   readonly depth: number;
+  /** The top entry: a page, or an overlay (dialog, bottom sheet) standing on one. */
+  readonly top: { readonly kind: 'page' | 'dialog' | 'sheet' } | undefined;
   /** The shopper's back step; answers whether the top entry is gone. */
   systemBack(): Promise<boolean>;
   subscribe(listener: () => void): () => void;
@@ -14,6 +17,8 @@ export interface HistoryNavigator {
 export interface HistorySyncOptions {
   /** How long a traversal of our own may take before the history is read afresh. */
   readonly traversalTimeoutMs?: number;
+  /** Runs a task once the frame being prepared has been painted; answers its cancel. */
+  readonly afterNextPaint?: (task: () => void) => () => void;
 }
 
 const MARK = 'brevanto-navigation';
@@ -59,6 +64,7 @@ export class HistorySync {
   private readonly navigator: HistoryNavigator;
   private readonly win: Window;
   private readonly traversalTimeoutMs: number;
+  private readonly afterNextPaint: (task: () => void) => () => void;
   private readonly session = newSessionId();
   /** The entry the browser stands on. */
   private browser: HistoryTag | undefined;
@@ -71,6 +77,8 @@ export class HistorySync {
   private pendingDecisions = 0;
   private restoreSteps = 0;
   private scheduled = false;
+  /** Cancels the wait for the paint after which an overlay's entries are added. */
+  private cancelOverlayPush: (() => void) | undefined;
   private running = false;
   private unsubscribe: (() => void) | undefined;
 
@@ -78,6 +86,7 @@ export class HistorySync {
     this.navigator = navigator;
     this.win = win;
     this.traversalTimeoutMs = options.traversalTimeoutMs ?? 1500;
+    this.afterNextPaint = options.afterNextPaint ?? afterNextPaint;
   }
 
   start(): void {
@@ -99,6 +108,8 @@ export class HistorySync {
     this.win.removeEventListener('popstate', this.onPopState);
     this.unsubscribe?.();
     this.endTraversal();
+    this.cancelOverlayPush?.();
+    this.cancelOverlayPush = undefined;
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
@@ -157,8 +168,11 @@ export class HistorySync {
     });
   }
 
-  /** Moves the browser to the stack's top entry, adding entries only where none can be reused. */
-  private sync(): void {
+  /**
+   * Moves the browser to the stack's top entry, adding entries only where none can be reused.
+   * Entries for an overlay on top wait for the next paint unless `overlayPushDue`.
+   */
+  private sync(overlayPushDue = false): void {
     if (!this.running || this.traversing || this.pendingDecisions > 0) return;
     let browser = this.browser;
     if (!browser) return;
@@ -185,6 +199,18 @@ export class HistorySync {
       this.traverse(Math.min(want, this.knownDepth) - browser.depth);
       return;
     }
+    // Adding a history entry costs a slow phone a good part of a frame. A dialog or a sheet is
+    // shown first and gets its entry right after that paint; a back taken in between lands on
+    // the page's entry, pops the overlay, and the page's entry is walked to again.
+    if (this.navigator.top?.kind !== 'page' && !overlayPushDue) {
+      this.cancelOverlayPush ??= this.afterNextPaint(() => {
+        this.cancelOverlayPush = undefined;
+        this.sync(true);
+      });
+      return;
+    }
+    this.cancelOverlayPush?.();
+    this.cancelOverlayPush = undefined;
     while (browser.depth < want) {
       browser = this.tag(generation, browser.depth + 1, browser.index + 1);
       this.win.history.pushState(browser, '');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useState } from 'react';
@@ -174,12 +174,12 @@ describe('NavigatorHost pages', () => {
     expect(counterPage?.style.visibility).toBe('hidden');
     // Clipped to nothing, so not even a child that sets its own visibility shows through.
     expect(counterPage?.style.clipPath).toBe('inset(50%)');
-    expect(counterPage?.hasAttribute('inert')).toBe(true);
+    await waitFor(() => expect(counterPage?.hasAttribute('inert')).toBe(true));
     expect(counterPage?.textContent).toBe('count 1');
 
     await act(async () => navigator.back());
     expect(counterPage?.style.visibility).not.toBe('hidden');
-    expect(counterPage?.hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(counterPage?.hasAttribute('inert')).toBe(false));
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
@@ -248,7 +248,7 @@ describe('NavigatorHost focus', () => {
     const navigator = showFocus();
     await act(async () => void navigator.toNamed('/titled'));
     const heading = screen.getByRole('heading', { name: 'Titled' });
-    expect(document.activeElement).toBe(heading);
+    await waitFor(() => expect(document.activeElement).toBe(heading));
     // Focusable from script only: it never joins the Tab order.
     expect(heading.tabIndex).toBe(-1);
 
@@ -257,10 +257,10 @@ describe('NavigatorHost focus', () => {
     fireEvent.click(opener);
     await act(async () => {});
     // A page without a heading is read from its main region.
-    expect(document.activeElement).toBe(screen.getByRole('main'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('main')));
 
     await act(async () => navigator.back());
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it('gives the focus back to the button that opened a dialog when the dialog closes', async () => {
@@ -270,11 +270,13 @@ describe('NavigatorHost focus', () => {
     act(() => opener.focus());
     fireEvent.click(opener);
     await act(async () => {});
-    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Sure' }));
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Sure' })),
+    );
 
     await act(async () => navigator.back());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it('leaves the focus where a screen placed it itself', async () => {
@@ -307,13 +309,17 @@ describe('NavigatorHost overlays', () => {
       queue.show({ message: 'Saved' });
     });
 
-    expect(container.querySelector('[data-route="/"]')?.hasAttribute('inert')).toBe(true);
+    await waitFor(() =>
+      expect(container.querySelector('[data-route="/"]')?.hasAttribute('inert')).toBe(true),
+    );
     expect(screen.getByRole('dialog', { name: 'Question' }).closest('[inert]')).toBeNull();
     expect(screen.getByText('Saved').closest('[inert]')).toBeNull();
 
     fireEvent.click(screen.getByText('close'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(container.querySelector('[data-route="/"]')?.hasAttribute('inert')).toBe(false);
+    await waitFor(() =>
+      expect(container.querySelector('[data-route="/"]')?.hasAttribute('inert')).toBe(false),
+    );
     queue.clear();
   });
 

@@ -6,7 +6,9 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
+import { afterNextPaint } from './after_next_paint.ts';
 import { OverlayLayer } from './dialog_host.tsx';
 import { type EntryScope, EntryScopeContext } from './entry_scope.ts';
 import { nav, type RouteNavigator, type StackEntry } from './navigator.ts';
@@ -92,6 +94,33 @@ function readingStart(layer: HTMLElement): HTMLElement {
   return target;
 }
 
+/** The ids of the entries under the top one, which take no input: a key that compares. */
+function coveredKey(entries: readonly StackEntry[]): string {
+  return entries
+    .slice(0, -1)
+    .map((entry) => entry.id)
+    .join(',');
+}
+
+/**
+ * Which entries are inert, as drawn: the entries under the top one, applied after the paint of
+ * the frame that changed the stack (making a page inert restyles every element of it, which
+ * held back the paint of the tap that opened a dialog on a slow phone). An entry that has just
+ * been covered takes input for that one frame (a dialog's barrier stands over it already); one
+ * just uncovered takes none for it. An entry that was never covered is never inert, so a new
+ * top page can place its own focus.
+ */
+function useCoveredEntries(entries: readonly StackEntry[]) {
+  const wanted = coveredKey(entries);
+  const [applied, setApplied] = useState(wanted);
+  useEffect(() => {
+    if (applied === wanted) return undefined;
+    return afterNextPaint(() => setApplied(wanted));
+  }, [applied, wanted]);
+  const inert = useMemo(() => new Set(applied.split(',').filter(Boolean).map(Number)), [applied]);
+  return { inert, settled: applied === wanted };
+}
+
 /** The top entry as the focus last saw it: which entry, and which entries stood with it. */
 interface SeenTop {
   readonly id: number;
@@ -100,17 +129,23 @@ interface SeenTop {
 
 /**
  * Moves the focus with the stack, as a screen reader needs it: to the heading (or main region)
- * of a page that opens, and back to the element last focused in an entry that is uncovered
- * again (the button that opened a closed dialog, the one that opened a popped page). An overlay
- * focuses its own panel when it opens; a screen that focused something itself keeps it.
+ * of a page that opens, to the panel of an overlay that opens, and back to the element last
+ * focused in an entry that is uncovered again (the button that opened a closed dialog, the one
+ * that opened a popped page); a screen that focused something itself keeps it. The move waits
+ * until the entries below are inert as the stack wants them, and then for the next paint.
  */
-function useStackFocus(navigator: RouteNavigator, root: RefObject<HTMLDivElement | null>) {
+function useStackFocus(
+  navigator: RouteNavigator,
+  root: RefObject<HTMLDivElement | null>,
+  inertSettled: boolean,
+) {
   const lastFocused = useRef(new Map<number, HTMLElement>());
   const seen = useRef<SeenTop | null>(null);
   const entries = navigator.stack;
   const top = entries.at(-1);
   const topReady =
     top !== undefined && (top.kind !== 'page' || navigator.screenOf(top.name).status === 'ready');
+  const stackKey = entries.map((entry) => entry.id).join(',');
 
   // Kept per entry as the focus moves, before anything covers the entry (an inert page drops
   // its focus at once, so the opener can no longer be read when a dialog has opened).
@@ -128,30 +163,37 @@ function useStackFocus(navigator: RouteNavigator, root: RefObject<HTMLDivElement
   }, [root]);
 
   useEffect(() => {
-    if (!top || !topReady) return;
-    const before = seen.current;
-    if (before?.id === top.id) return;
-    const stack = new Set(entries.map((entry) => entry.id));
-    seen.current = { id: top.id, stack };
-    for (const id of lastFocused.current.keys()) {
-      if (!stack.has(id)) lastFocused.current.delete(id);
-    }
+    if (!top || !topReady || !inertSettled) return undefined;
+    if (seen.current?.id === top.id) return undefined;
+    const topId = top.id;
+    const stack = new Set(stackKey.split(',').map(Number));
     // The app's first screen: the browser starts reading the document on its own.
-    if (before === null) return;
-    const layer = root.current?.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
-    if (!layer || layer.contains(document.activeElement)) return;
-    const remembered = before.stack.has(top.id) ? lastFocused.current.get(top.id) : undefined;
-    const target =
-      remembered?.isConnected && isDrawn(remembered) ? remembered : readingStart(layer);
-    target.focus({ preventScroll: true });
-  }, [entries, top, topReady, root]);
+    if (seen.current === null) {
+      seen.current = { id: topId, stack };
+      return undefined;
+    }
+    return afterNextPaint(() => {
+      const before = seen.current;
+      if (before === null) return;
+      seen.current = { id: topId, stack };
+      for (const id of lastFocused.current.keys()) {
+        if (!stack.has(id)) lastFocused.current.delete(id);
+      }
+      const layer = root.current?.querySelector<HTMLElement>(`[data-entry="${topId}"]`);
+      if (!layer || layer.contains(document.activeElement)) return;
+      const remembered = before.stack.has(topId) ? lastFocused.current.get(topId) : undefined;
+      const target =
+        remembered?.isConnected && isDrawn(remembered) ? remembered : readingStart(layer);
+      target.focus({ preventScroll: true });
+    });
+  }, [top, topReady, inertSettled, stackKey, root]);
 }
 
 /**
  * Draws the navigation stack: every page stays mounted, the ones below the top hidden, each in
  * a scroll box of its own; dialogs and sheets stand on the pages; everything below the top
- * entry is inert. After each stack has rendered with its screens, it lets the registry apply
- * the route rule.
+ * entry is inert (from the frame after the one that covered it). After each stack has rendered
+ * with its screens, it lets the registry apply the route rule.
  */
 export const NavigatorHost = observer(function NavigatorHost({
   navigator = nav,
@@ -162,7 +204,6 @@ export const NavigatorHost = observer(function NavigatorHost({
 }: NavigatorHostProps) {
   const entries = navigator.stack;
   const version = navigator.version;
-  const topIndex = entries.length - 1;
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
   // A screen still downloading has not looked up its controllers yet: the rule waits for it.
   const settled = entries.every(
@@ -180,7 +221,8 @@ export const NavigatorHost = observer(function NavigatorHost({
   }, [navigator, version, settled]);
 
   const root = useRef<HTMLDivElement>(null);
-  useStackFocus(navigator, root);
+  const covered = useCoveredEntries(entries);
+  useStackFocus(navigator, root, covered.settled);
 
   return (
     <div ref={root} className={className} style={{ ...rootStyle, ...style }}>
@@ -191,14 +233,14 @@ export const NavigatorHost = observer(function NavigatorHost({
             navigator={navigator}
             entry={entry}
             hidden={index < topPageIndex}
-            inert={index < topIndex}
+            inert={covered.inert.has(entry.id)}
           />
         ) : (
           <OverlayLayer
             key={entry.id}
             navigator={navigator}
             entry={entry}
-            inert={index < topIndex}
+            inert={covered.inert.has(entry.id)}
           />
         ),
       )}

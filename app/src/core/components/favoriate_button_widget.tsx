@@ -6,6 +6,14 @@ import { Translate } from '../localization/translate.ts';
 import { errorText } from '../utils/error_text.ts';
 import { scaled } from '../utils/screen_scale.ts';
 import { CustomThemes } from '../utils/theme.ts';
+import './product_cards.css';
+
+// The sizes the app draws the heart at, sized by the style sheet: inline sizes slowed down
+// every card drawn and every restyle of a grid of them on a slow phone.
+const sizeClasses = new Map([
+  [16, 'favoriate-button-widget__heart--16'],
+  [22, 'favoriate-button-widget__heart--22'],
+]);
 
 export interface FavoriateButtonWidgetProps {
   /** The state shown first; read once, when the heart is first shown. */
@@ -34,26 +42,19 @@ export function FavoriateButtonWidget({ isFavorite, size, onChanged }: Favoriate
             debugLog(`wishlist heart: action failed, state kept (${errorText(error)})`);
           });
         };
+  const sized = sizeClasses.get(size);
   return (
     <button
       type="button"
-      className="favoriate-button-widget hit-area"
+      className={`favoriate-button-widget hit-area${onClick === undefined ? ' favoriate-button-widget--idle' : ''}`}
       aria-pressed={isFavoraite}
       aria-label={TR.tr(Translate.wishlist)}
       onClick={onClick}
-      style={{
-        display: 'inline-flex',
-        padding: scaled(6),
-        border: 'none',
-        background: 'transparent',
-        cursor: onClick === undefined ? 'default' : 'pointer',
-        color,
-        lineHeight: 0,
-      }}
     >
       <Heart
         aria-hidden="true"
-        style={{ width: scaled(size), height: scaled(size) }}
+        className={sized}
+        style={sized === undefined ? { width: scaled(size), height: scaled(size) } : undefined}
         fill={isFavoraite ? color : 'none'}
         strokeWidth={2}
       />

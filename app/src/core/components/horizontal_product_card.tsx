@@ -81,7 +81,7 @@ function RatingStars({ rating }: { readonly rating: number }) {
             key={position}
             aria-hidden="true"
             data-filled={filled}
-            style={{ width: scaled(15), height: scaled(15) }}
+            className="horizontal-product-card__star"
             color={filled ? primary : disabledColor}
             fill={filled ? primary : disabledColor}
           />
@@ -174,15 +174,12 @@ export function HorizontalProductCard({
               aria-label={TR.tr('delete')}
               onClick={onDelete}
             >
-              <CircleX aria-hidden="true" style={{ width: scaled(16), height: scaled(16) }} />
+              <CircleX aria-hidden="true" className="horizontal-product-card__delete-icon" />
             </button>
           ) : null}
         </div>
         {promoText === '' ? null : (
-          <div
-            className="horizontal-product-card__promo"
-            style={{ background: theme.primaryColor }}
-          >
+          <div className="horizontal-product-card__promo">
             <CustomText
               title={promoText.toUpperCase()}
               color="#fff"
@@ -194,7 +191,7 @@ export function HorizontalProductCard({
             />
           </div>
         )}
-        <span className="product-card__gap" style={{ height: scaled(10) }} />
+        <span className="product-card__gap product-card__gap--10" />
         <CustomText
           title={title.toUpperCase()}
           color={theme.colorScheme.secondary}
@@ -203,7 +200,7 @@ export function HorizontalProductCard({
           maxLines={2}
           overflow="ellipsis"
         />
-        <span className="product-card__gap" style={{ height: scaled(5) }} />
+        <span className="product-card__gap product-card__gap--5" />
         <CustomText
           title={formatAmount(finalPrice)}
           color={AppColors.price}
@@ -212,13 +209,13 @@ export function HorizontalProductCard({
         />
         {hasDiscount ? (
           <>
-            <span className="product-card__gap" style={{ height: scaled(5) }} />
+            <span className="product-card__gap product-card__gap--5" />
             <OldPriceText price={price} />
           </>
         ) : null}
-        <span className="product-card__gap" style={{ height: scaled(10) }} />
+        <span className="product-card__gap product-card__gap--10" />
         {bottom}
-        {isCartItem ? <span className="product-card__gap" style={{ height: scaled(10) }} /> : null}
+        {isCartItem ? <span className="product-card__gap product-card__gap--10" /> : null}
         {colorName !== '' && sizeName !== '' ? (
           <ProductSizesInfo sizeName={sizeName} colorName={colorName} />
         ) : null}

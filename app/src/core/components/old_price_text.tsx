@@ -1,5 +1,5 @@
 import { formatAmount } from '../utils/format.ts';
-import { CustomText } from './custom_text.tsx';
+import './product_cards.css';
 
 /** The old price of a discounted card, struck through in red on one line. */
 export function OldPriceText({
@@ -10,17 +10,12 @@ export function OldPriceText({
   /** The grid card's sizes scale twice, as its other texts do. */
   readonly twiceScaled?: boolean;
 }) {
+  const size = twiceScaled ? ' product-card__old-price--twice-scaled' : '';
   return (
-    <CustomText
-      className="product-card__old-price"
-      title={formatAmount(price)}
-      color="#D60E0E"
-      decoration="line-through"
-      decorationColor="#D60E0E"
-      fontSize={10}
-      twiceScaled={twiceScaled}
-      maxLines={1}
-      overflow="ellipsis"
-    />
+    <span
+      className={`product-card__text product-card__text--line-1 product-card__old-price${size}`}
+    >
+      {formatAmount(price)}
+    </span>
   );
 }

@@ -22,7 +22,9 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
   // The default tap opens the product page, through the opener its module owns.
   const onCardTap =
     onTap ?? (() => ShellPorts.openProductPage.get()(skuId, { fromBag: isCartItem, navigator }));
-  const style: CSSProperties = { boxShadow: shadow(elevation) };
+  const boxShadow = shadow(elevation);
+  // The grid's cards have no shadow: they carry no inline style at all.
+  const style: CSSProperties | undefined = boxShadow === undefined ? undefined : { boxShadow };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard and screen readers open the card through its first button; the card itself takes the taps anywhere on it.
     // biome-ignore lint/a11y/noStaticElementInteractions: as above.

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ListingItem, type ListModel } from 'commerce-api';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { idleCart } from '../../../test/chrome_fixture.tsx';
 import { captureDebugLog } from '../../framework/debug_log.ts';
+import { type OverlayHandle, openLoadingDialog } from '../../framework/dialogs.ts';
 import { EntryScopeContext } from '../../framework/entry_scope.ts';
 import { RouteNavigator } from '../../framework/navigator.ts';
 import { Registry } from '../../framework/registry.ts';
@@ -34,6 +36,7 @@ type StackName = typeof RouteNames.dashboard | typeof RouteNames.listingItems;
 function setup({
   language = 'en',
   stack = [RouteNames.dashboard, RouteNames.listingItems] as readonly StackName[],
+  inEntry = false,
 } = {}) {
   const registry = new Registry();
   const preferences = new UserSharedPrefrenceController(
@@ -59,12 +62,16 @@ function setup({
   } satisfies SearchSuggestionsApi;
   const controller = new TextEditingController('lin');
   const onSubmitted = vi.fn();
+  const entryId = inEntry ? (navigator.top?.id ?? null) : null;
+  const draws = vi.fn();
   render(
-    <EntryScopeContext.Provider value={{ navigator, entryId: null }}>
-      <SearchWidget controller={controller} onSubmitted={onSubmitted} api={api} />
+    <EntryScopeContext.Provider value={{ navigator, entryId }}>
+      <Profiler id="search-widget" onRender={draws}>
+        <SearchWidget controller={controller} onSubmitted={onSubmitted} api={api} />
+      </Profiler>
     </EntryScopeContext.Provider>,
   );
-  return { navigator, controller, onSubmitted, bodies };
+  return { navigator, controller, onSubmitted, bodies, draws };
 }
 
 describe('SearchWidget', () => {
@@ -111,6 +118,21 @@ describe('SearchWidget', () => {
     navigator.installRoutes([{ name: RouteNames.dashboard, component: () => null }]);
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.dashboard]);
+  });
+
+  it.each([
+    ['in its own stack entry', true],
+    ['outside the stack', false],
+  ])('is not drawn again when a dialog opens and closes over its page (%s)', (_name, inEntry) => {
+    const { navigator, draws } = setup({ inEntry });
+    const drawn = draws.mock.calls.length;
+    let dialog: OverlayHandle<void> | undefined;
+    act(() => {
+      dialog = openLoadingDialog(navigator);
+    });
+    act(() => dialog?.close());
+    expect(draws).toHaveBeenCalledTimes(drawn);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it('opens the code scanner from its button and shows the bag badge', () => {

@@ -1,6 +1,7 @@
 import { ChevronLeft, ChevronRight, House, ScanBarcode } from 'lucide-react';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { EntryScopeContext } from '../../framework/entry_scope.ts';
 import { TR } from '../../framework/translations.ts';
 import { Translate } from '../localization/translate.ts';
@@ -34,11 +35,19 @@ export const SearchWidget = observer(function SearchWidget({
 }: SearchWidgetProps) {
   const { navigator, entryId } = useContext(EntryScopeContext);
   const language = navigator.registry.find(UserSharedPrefrenceController).getLanguage();
-  // Whether this bar's own route has one below it (a bar outside the stack asks the top).
-  const canGoBack =
-    entryId === null
-      ? navigator.canGoBack
-      : navigator.stack.findIndex((entry) => entry.id === entryId) > 0;
+  // Whether this bar's own route has one below it (a bar outside the stack asks the top). Read
+  // through a computed value, so the bar, and the combobox in it, redraw only when the answer
+  // changes: a dialog opened or closed over the page (a heart's loading dialog) leaves it alone.
+  const hasEntryBelow = useMemo(
+    () =>
+      computed(() =>
+        entryId === null
+          ? navigator.canGoBack
+          : navigator.stack.findIndex((entry) => entry.id === entryId) > 0,
+      ),
+    [navigator, entryId],
+  );
+  const canGoBack = hasEntryBelow.get();
   const Chevron = language === 'en' ? ChevronLeft : ChevronRight;
 
   return (

@@ -6,8 +6,6 @@ import { TR } from '../../framework/translations.ts';
 import { AppImages } from '../utils/app_images.ts';
 import { formatAmount } from '../utils/format.ts';
 import { HexColor, HexColorFormatError } from '../utils/hex_color.ts';
-import { scaled } from '../utils/screen_scale.ts';
-import { AppColors, CustomThemes } from '../utils/theme.ts';
 import { CustomText } from './custom_text.tsx';
 import { FavoriateButtonWidget } from './favoriate_button_widget.tsx';
 import { OfferBannerWidget } from './offer_banner_widget.tsx';
@@ -78,7 +76,6 @@ export function VerticalProductCard({
   promoText = '',
   colorImages = [],
 }: ProductCardWidgetProps) {
-  const primary = CustomThemes.appTheme.primaryColor;
   const swatches = useMemo(() => swatchesOf(colorImages), [colorImages]);
 
   let action = null;
@@ -87,11 +84,10 @@ export function VerticalProductCard({
       <button
         type="button"
         className="vertical-product-card__delete hit-area"
-        style={{ background: primary }}
         aria-label={TR.tr('delete')}
         onClick={onDelete}
       >
-        <X aria-hidden="true" style={{ width: scaled(20), height: scaled(20) }} />
+        <X aria-hidden="true" className="vertical-product-card__delete-icon" />
       </button>
     );
   } else if (showFavourite) {
@@ -112,32 +108,23 @@ export function VerticalProductCard({
       <div className="vertical-product-card__details">
         <div className="vertical-product-card__title-row">
           <div className="vertical-product-card__title">
-            <CustomText
-              title={title.toUpperCase()}
-              fontSize={12}
-              twiceScaled
-              fontWeight="bold"
-              maxLines={2}
-              overflow="ellipsis"
-            />
+            <span className="product-card__text product-card__text--lines-2 vertical-product-card__title-text">
+              {title.toUpperCase()}
+            </span>
           </div>
           <span className="product-card__gap-5w" />
           {action}
         </div>
-        <span className="product-card__gap" style={{ height: scaled(5) }} />
-        <CustomText
-          title={formatAmount(finalPrice)}
-          color={AppColors.price}
-          fontWeight="bold"
-          fontSize={10}
-          twiceScaled
-        />
-        <span className="product-card__gap" style={{ height: scaled(2) }} />
+        <span className="product-card__gap product-card__gap--5" />
+        <span className="product-card__text vertical-product-card__price">
+          {formatAmount(finalPrice)}
+        </span>
+        <span className="product-card__gap product-card__gap--2" />
         {/* The line is kept without an old price too, so the cards of a row keep one picture height. */}
         <span className="vertical-product-card__old-price-line">
           {hasDiscount ? <OldPriceText price={price} twiceScaled /> : null}
         </span>
-        <span className="product-card__gap" style={{ height: scaled(7) }} />
+        <span className="product-card__gap product-card__gap--7" />
         {swatches.length > 0 ? (
           <>
             <div className="vertical-product-card__swatches">
@@ -153,12 +140,12 @@ export function VerticalProductCard({
                 />
               ))}
             </div>
-            <span className="product-card__gap" style={{ height: scaled(5) }} />
+            <span className="product-card__gap product-card__gap--5" />
           </>
         ) : null}
       </div>
       {isCartItem ? (
-        <span className="vertical-product-card__quantity" style={{ background: primary }}>
+        <span className="vertical-product-card__quantity">
           <CustomText title={`x${quantity ?? 1}`} color="#fff" fontSize={12} fontWeight="bold" />
         </span>
       ) : null}
@@ -166,21 +153,14 @@ export function VerticalProductCard({
         {hasDiscount ? (
           <>
             <OfferBannerWidget text={discountLabel} />
-            <span className="product-card__gap" style={{ height: scaled(5) }} />
+            <span className="product-card__gap product-card__gap--5" />
           </>
         ) : null}
         {promoText === '' ? null : (
-          <div className="product-card__promo" style={{ background: primary }}>
-            <CustomText
-              title={promoText.toUpperCase()}
-              color="#fff"
-              fontSize={9}
-              twiceScaled
-              fontWeight="bold"
-              textAlign="center"
-              maxLines={2}
-              overflow="ellipsis"
-            />
+          <div className="product-card__promo">
+            <span className="product-card__text product-card__text--lines-2 product-card__promo-text">
+              {promoText.toUpperCase()}
+            </span>
           </div>
         )}
       </div>

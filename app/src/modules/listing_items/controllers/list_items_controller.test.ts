@@ -1,8 +1,15 @@
 // @vitest-environment node
-import { FilterModel, type ListModel, NewListingDataModel, QuorvelApi } from 'commerce-api';
-import { describe, expect, it } from 'vitest';
+import {
+  FilterModel,
+  ListingItem,
+  type ListModel,
+  NewListingDataModel,
+  QuorvelApi,
+} from 'commerce-api';
+import { describe, expect, it, vi } from 'vitest';
 import { lastPageBody, listingDevice, pageBodies } from '../../../../test/listing_fixture.ts';
 import { testShopOfFile } from '../../../../test/test_shop.ts';
+import type { WishlistActions } from '../../../core/utils/app_ports.ts';
 import { openDialog } from '../../../framework/dialogs.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { FilterController, filterDeps } from './filter_controller.ts';
@@ -16,6 +23,7 @@ const shop = testShopOfFile();
 function listing(
   stored: Readonly<Record<string, string | number>> = {},
   api: ListingApi = QuorvelApi.instance,
+  newWishlist: () => WishlistActions = () => ({ addToWishList: async () => null }),
 ) {
   const { prefs, languageId, navigator } = listingDevice(stored, [RouteNames.listingItems]);
   const cartReloads: string[] = [];
@@ -40,7 +48,8 @@ function listing(
       },
       onTapAddToCard: async () => true,
     }),
-    newWishlist: () => ({ addToWishList: async () => null }),
+    newWishlist,
+    nextPaint: async () => {},
   });
   const open = (listType: number | null, listTypeID: number | null) => {
     controller.filterModel = FilterModel.create({ listType, listTypeID });
@@ -180,6 +189,29 @@ describe('the listing request', () => {
   });
 });
 
+describe('a sort', () => {
+  it('keeps the products shown until the sorted ones arrive, and pages no further meanwhile', async () => {
+    const { controller, open } = listing();
+    open(3, 45);
+    await settled(controller);
+    const shown = controller.products;
+
+    const sorting = controller.sort('lowestprice');
+    expect(controller.status.kind).toBe('success');
+    expect(controller.isReloading).toBe(true);
+    expect(controller.products).toBe(shown);
+    await controller.onLoadItems();
+    await sorting;
+
+    expect(controller.isReloading).toBe(false);
+    expect(controller.products).not.toBe(shown);
+    expect(pageBodies(shop).map((body) => [body.pageIndex, body.sortBy])).toEqual([
+      [1, 'newarrivals'],
+      [1, 'lowestprice'],
+    ]);
+  });
+});
+
 describe('paging', () => {
   it('appends the next page under the loading dialog, and asks no more after the last', async () => {
     const { controller, open, navigator } = listing();
@@ -263,5 +295,29 @@ describe('paging', () => {
     expect(controller.products.length).toBe(controller.listingData.length);
     expect(controller.currentPage).toBe(2);
     expect(navigator.depth).toBe(depth);
+  });
+});
+
+describe('the hearts', () => {
+  it('tell one wishlist the state each item has, for every tap', async () => {
+    const calls: [boolean, number | null][] = [];
+    const newWishlist = vi.fn(() => ({
+      addToWishList: async (isWishList: boolean, item: { readonly id: number | null }) => {
+        calls.push([isWishList, item.id]);
+        return !isWishList;
+      },
+    }));
+    const { controller } = listing({}, QuorvelApi.instance, newWishlist);
+    // Made ahead, once the listing has been shown.
+    controller.onReady();
+    expect(newWishlist).toHaveBeenCalledTimes(1);
+    const [first, second] = [ListingItem.create({ id: 7 }), ListingItem.create({ id: 8 })];
+    expect(await controller.wishListAction(true, first)).toBe(true);
+    expect(await controller.wishListAction(false, second)).toBe(false);
+    expect(calls).toEqual([
+      [false, 7],
+      [true, 8],
+    ]);
+    expect(newWishlist).toHaveBeenCalledTimes(1);
   });
 });

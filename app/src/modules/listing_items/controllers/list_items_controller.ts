@@ -28,8 +28,10 @@ export interface ListItemsDeps {
   readonly filter: () => ListingFilter;
   /** Looked up at each use: the bag reload at a start, and a card's add. */
   readonly bag: () => Pick<BagActions, 'getCart' | 'onTapAddToCard'>;
-  /** A fresh wishlist per heart tap. */
+  /** Makes a wishlist for the cards' hearts; the listing keeps the first one it gets. */
   readonly newWishlist: () => WishlistActions;
+  /** Settles once the screen has painted what a tap changed. */
+  readonly nextPaint: () => Promise<void>;
 }
 
 /** The app's own collaborators of the listing. */
@@ -63,17 +65,41 @@ export class ListItemsController {
   readonly sortOptions: readonly SortOption[] = sortOptionsNow();
   /** The last page received; its `length` is the shop's total for the query. */
   listingData: NewListingDataModel = NewListingDataModel.create();
+  /**
+   * True while a sort reloads the products on screen: they stay shown, out of reach, until the
+   * sorted ones replace them.
+   */
+  isReloading = false;
 
+  /** Counts the sorts, so only the latest one's end ends the reloading. */
+  private reloads = 0;
+  /** The wishlist of the cards' hearts, made once the listing is shown (or at a first tap). */
+  private heartWishlist: WishlistActions | undefined;
   private readonly deps: ListItemsDeps;
   private readonly pages = productPages(this, 'listing');
 
   constructor(deps: ListItemsDeps = listItemsDeps()) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'pages'>(
+    makeAutoObservable<this, 'deps' | 'pages' | 'reloads' | 'heartWishlist'>(
       this,
-      { deps: false, pages: false, searchController: false, sortOptions: false },
+      {
+        deps: false,
+        pages: false,
+        reloads: false,
+        heartWishlist: false,
+        searchController: false,
+        sortOptions: false,
+      },
       { autoBind: true, deep: false },
     );
+  }
+
+  /**
+   * After the first frame that shows the listing: the hearts' wishlist is made now, so that a
+   * first heart tap does not pay for building it.
+   */
+  onReady(): void {
+    this.heartWishlist ??= this.deps.newWishlist();
   }
 
   /** The init step: the listing starts at once (and again when an opener calls it). */
@@ -142,7 +168,8 @@ export class ListItemsController {
 
   /** Loads the next page under the blocking dialog, when more exist. */
   async onLoadItems(): Promise<void> {
-    if (this.hasMorePages) {
+    // A sort under way replaces the products: a page of the old order must not join them.
+    if (this.hasMorePages && !this.isReloading) {
       const dialog = openLoadingDialog(this.deps.navigator);
       await this.getList(false);
       dialog.close();
@@ -169,7 +196,22 @@ export class ListItemsController {
     this.sortKey = key;
     this.currentPage = 1;
     this.deps.navigator.back();
-    await this.getList(true, { showLoader: true });
+    // The products on screen stay until the sorted ones arrive, so the tap that picks the sort
+    // only closes the dialog: taking the grid down and drawing a loader in its place missed
+    // the frames of that tap on a slow phone.
+    const keepShown = this.status.kind === 'success';
+    const reload = ++this.reloads;
+    this.isReloading = keepShown;
+    // The request waits for the frame that shows the dialog closed: sending it took a good
+    // part of that tap's time.
+    await this.deps.nextPaint();
+    await this.getList(true, { showLoader: !keepShown });
+    this.reloadEnded(reload);
+  }
+
+  /** Ends the reloading, unless a later sort's reload is still under way. */
+  private reloadEnded(reload: number): void {
+    if (reload === this.reloads) this.isReloading = false;
   }
 
   /**
@@ -198,7 +240,10 @@ export class ListItemsController {
    * Answers the new state; none for a guest and on failure.
    */
   wishListAction(wished: boolean, item: ListingItem): Promise<boolean | null> {
-    return this.deps.newWishlist().addToWishList(!wished, item);
+    // One wishlist serves every heart: it holds nothing between taps and reads the shopper at
+    // each one, while making one costs a slow phone a few ms of the tap.
+    this.heartWishlist ??= this.deps.newWishlist();
+    return this.heartWishlist.addToWishList(!wished, item);
   }
 
   /** One piece of the sku into the bag (the listing's cards offer no button for it). */

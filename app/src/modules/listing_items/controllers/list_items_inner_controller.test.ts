@@ -33,6 +33,7 @@ function innerListing(args: InnerArguments = list45) {
     filter: () => filter,
     bag: () => ({ onTapAddToCard: async () => true }),
     newWishlist: () => ({ addToWishList: async () => null }),
+    nextPaint: async () => {},
   });
   return { controller, filter, navigator };
 }

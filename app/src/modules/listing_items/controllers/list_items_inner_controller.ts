@@ -27,8 +27,10 @@ export interface ListItemsInnerDeps {
   /** Looked up at each request, so choices made on the filter screen reach the next one. */
   readonly filter: () => InnerListingFilter;
   readonly bag: () => Pick<BagActions, 'onTapAddToCard'>;
-  /** A fresh wishlist per heart tap. */
+  /** Makes a wishlist for the cards' hearts; the listing keeps the first one it gets. */
   readonly newWishlist: () => WishlistActions;
+  /** Settles once the screen has painted what a tap changed. */
+  readonly nextPaint: () => Promise<void>;
 }
 
 /** The app's own collaborators of the inner listing. */
@@ -62,17 +64,41 @@ export class ListItemsInnerController {
   sortKey = defaultSortKey;
   readonly sortOptions: readonly SortOption[] = sortOptionsNow();
   listingData: NewListingDataModel = NewListingDataModel.create();
+  /**
+   * True while a sort reloads the products on screen: they stay shown, out of reach, until the
+   * sorted ones replace them.
+   */
+  isReloading = false;
 
+  /** Counts the sorts, so only the latest one's end ends the reloading. */
+  private reloads = 0;
+  /** The wishlist of the cards' hearts, made once the listing is shown (or at a first tap). */
+  private heartWishlist: WishlistActions | undefined;
   private readonly deps: ListItemsInnerDeps;
   private readonly pages = productPages(this, 'inner listing');
 
   constructor(deps: ListItemsInnerDeps = listItemsInnerDeps()) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'pages'>(
+    makeAutoObservable<this, 'deps' | 'pages' | 'reloads' | 'heartWishlist'>(
       this,
-      { deps: false, pages: false, searchController: false, sortOptions: false },
+      {
+        deps: false,
+        pages: false,
+        reloads: false,
+        heartWishlist: false,
+        searchController: false,
+        sortOptions: false,
+      },
       { autoBind: true, deep: false },
     );
+  }
+
+  /**
+   * After the first frame that shows the listing: the hearts' wishlist is made now, so that a
+   * first heart tap does not pay for building it.
+   */
+  onReady(): void {
+    this.heartWishlist ??= this.deps.newWishlist();
   }
 
   /** Takes the list from the route and loads its first page; without one it is empty. */
@@ -121,7 +147,8 @@ export class ListItemsInnerController {
    * consulted, but once a page came back empty there is nothing further to ask for.
    */
   async onLoadItems(): Promise<void> {
-    if (!this.pages.lastPageReached) {
+    // A sort under way replaces the products: a page of the old order must not join them.
+    if (!this.pages.lastPageReached && !this.isReloading) {
       const dialog = openLoadingDialog(this.deps.navigator);
       await this.getList();
       dialog.close();
@@ -148,7 +175,22 @@ export class ListItemsInnerController {
     this.sortKey = key;
     this.currentPage = 1;
     this.deps.navigator.back();
-    await this.getList({ isRefresh: true, showLoader: true });
+    // The products on screen stay until the sorted ones arrive, so the tap that picks the sort
+    // only closes the dialog: taking the grid down and drawing a loader in its place missed
+    // the frames of that tap on a slow phone.
+    const keepShown = this.status.kind === 'success';
+    const reload = ++this.reloads;
+    this.isReloading = keepShown;
+    // The request waits for the frame that shows the dialog closed: sending it took a good
+    // part of that tap's time.
+    await this.deps.nextPaint();
+    await this.getList({ isRefresh: true, showLoader: !keepShown });
+    this.reloadEnded(reload);
+  }
+
+  /** Ends the reloading, unless a later sort's reload is still under way. */
+  private reloadEnded(reload: number): void {
+    if (reload === this.reloads) this.isReloading = false;
   }
 
   attachLoadMore(loadMore: LoadMoreController | null): void {
@@ -178,7 +220,10 @@ export class ListItemsInnerController {
 
   /** The heart of a card, given the state asked for; the wishlist is told the current one. */
   wishListAction(wished: boolean, item: ListingItem): Promise<boolean | null> {
-    return this.deps.newWishlist().addToWishList(!wished, item);
+    // One wishlist serves every heart: it holds nothing between taps and reads the shopper at
+    // each one, while making one costs a slow phone a few ms of the tap.
+    this.heartWishlist ??= this.deps.newWishlist();
+    return this.heartWishlist.addToWishList(!wished, item);
   }
 
   async onAddTocard(skuId: number): Promise<void> {

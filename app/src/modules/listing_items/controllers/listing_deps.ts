@@ -1,6 +1,7 @@
 import { QuorvelApi } from 'commerce-api';
 import { AppPorts } from '../../../core/utils/app_ports.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import { nextPaint } from '../../../framework/after_next_paint.ts';
 import { nav } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import { ListingPorts } from './listing_ports.ts';
@@ -18,5 +19,6 @@ export function appListingDeps() {
     filter: () => ListingPorts.filter.get()(),
     bag: () => AppPorts.bag.get(),
     newWishlist: () => AppPorts.newWishlist.get()(),
+    nextPaint,
   };
 }

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FilterDataModel, FilterModel, QuorvelApi, type WireObject } from 'commerce-api';
+import { FilterDataModel, FilterModel, type WireObject } from 'commerce-api';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { idleCart } from '../../../../test/chrome_fixture.tsx';
 import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
@@ -14,7 +15,6 @@ import { TR, translations } from '../../../framework/translations.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
-import { FakeVibration } from '../../../platform/vibration.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';
 import { type FilterApi, FilterController } from '../controllers/filter_controller.ts';
@@ -57,16 +57,7 @@ async function showFilter({ language = 'en', answer = optionsJson as WireObject 
   prefs.setLanguage(language);
   registry.put(UserSharedPrefrenceController, prefs);
   registry.put(Connectivity, new FakeConnectivity());
-  registry.put(
-    CartController,
-    new CartController({
-      api: QuorvelApi.instance,
-      prefs,
-      vibration: new FakeVibration(),
-      navigator,
-      confirm: async () => false,
-    }),
-  );
+  registry.put(CartController, idleCart(prefs, navigator));
   const getFilterOptionsData = vi.fn(async () => {
     if (answer instanceof Error) throw answer;
     return FilterDataModel.fromJson(answer);

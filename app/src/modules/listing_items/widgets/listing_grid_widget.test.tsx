@@ -43,6 +43,7 @@ function products(from: number, count: number): ListingItem[] {
 class FakeListing implements ShownListing {
   products: readonly ListingItem[];
   isRowLayout = false;
+  isReloading = false;
   readonly listingData: NewListingDataModel;
   readonly sortOptions = [];
 

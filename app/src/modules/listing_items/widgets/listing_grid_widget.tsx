@@ -55,7 +55,8 @@ interface GridFrame {
   readonly top: number;
 }
 
-function scrollBoxOf(element: HTMLElement): HTMLElement | null {
+/** The nearest box around `element` that scrolls, if any. */
+export function scrollBoxOf(element: HTMLElement): HTMLElement | null {
   for (let box = element.parentElement; box !== null; box = box.parentElement) {
     const { overflowY } = getComputedStyle(box);
     if (overflowY === 'auto' || overflowY === 'scroll') return box;
@@ -300,6 +301,9 @@ export const ListingGridWidget = observer(function ListingGridWidget({
   const startOffset = useScrollAnchor(frame, shape);
   const count = listing.products.length;
   const layout = isRowLayout ? 'listing-grid--rows' : 'listing-grid--pairs';
+  // The products of the order being replaced take no taps (see listing_widgets.css).
+  const stale = listing.isReloading ? ' listing-grid--stale' : '';
+  const busy = listing.isReloading || undefined;
   const { scroller } = frame;
 
   if (count <= virtualGridFrom || !scroller || shape.rowHeight <= 0) {
@@ -307,7 +311,12 @@ export const ListingGridWidget = observer(function ListingGridWidget({
     // drawing every card once.
     const unmeasured = count > virtualGridFrom && scroller === undefined;
     return (
-      <div ref={grid} className={`listing-grid ${layout}`} data-testid="listing-grid">
+      <div
+        ref={grid}
+        className={`listing-grid ${layout}${stale}`}
+        aria-busy={busy}
+        data-testid="listing-grid"
+      >
         {unmeasured ? null : cellsOf(listing.products, listing, 0, count)}
       </div>
     );
@@ -315,7 +324,8 @@ export const ListingGridWidget = observer(function ListingGridWidget({
   return (
     <div
       ref={grid}
-      className={`listing-grid ${layout} listing-grid--virtual`}
+      className={`listing-grid ${layout} listing-grid--virtual${stale}`}
+      aria-busy={busy}
       data-testid="listing-grid"
       style={{ height: Math.ceil(count / shape.columns) * shape.rowHeight }}
     >

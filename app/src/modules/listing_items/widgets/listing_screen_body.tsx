@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BottomNavBarWidget } from '../../../core/components/bottom_nav_bar_widget.tsx';
 import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
 import { CustomEmptyWidget } from '../../../core/components/custom_empty_widget.tsx';
@@ -12,6 +12,7 @@ import { LoadMoreController } from '../../../core/utils/load_more_controller.ts'
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
 import type { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { EntryScopeContext } from '../../../framework/entry_scope.ts';
+import { ProgressIndicator } from '../../../framework/progress_indicator.tsx';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
 import { FilterOptionsWidget } from './filter_options_widget.tsx';
@@ -38,6 +39,40 @@ export interface ListingScreenBodyProps {
   /** Whether the end of the list shows the pull-up prompt while no page loads. */
   readonly loadMorePrompt?: boolean;
 }
+
+/** Whether `element` is a field that brings up the phone's keyboard. */
+function holdsKeyboard(element: HTMLElement): boolean {
+  return element.isContentEditable || element.matches('input, textarea, select');
+}
+
+/**
+ * While a sort reloads the products, a progress mark over the products still shown; when the
+ * sorted ones arrive, the list starts at its top, as a freshly loaded one does.
+ */
+const ReloadMark = observer(function ReloadMark({
+  controller,
+}: {
+  readonly controller: ListingScreenController;
+}) {
+  const mark = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement | null>(null);
+  const { isReloading } = controller;
+  useLayoutEffect(() => {
+    if (isReloading) {
+      box.current = mark.current?.parentElement ?? null;
+      return;
+    }
+    if (box.current && controller.status.kind === 'success') box.current.scrollTop = 0;
+    box.current = null;
+  }, [isReloading, controller]);
+  if (!isReloading) return null;
+  return (
+    // The grid says it is busy to screen readers; the mark is for the eye alone.
+    <div ref={mark} className="list-items-screen__reloading" aria-hidden="true">
+      <ProgressIndicator size={32} />
+    </div>
+  );
+});
 
 /** The products by the listing's status; the grid alone loads further pages. */
 const ProductArea = observer(function ProductArea({
@@ -104,7 +139,10 @@ export const ListingScreenBody = observer(function ListingScreenBody({
             onClick={(event) => {
               // Taps in the search bar are its own: a picked proposal still needs the field.
               if (event.target instanceof Element && event.target.closest('.search-widget')) return;
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              // Only a field holds the keyboard: a button keeps the focus the tap gave it
+              // (blurring it cost a slow phone's tap the time of a whole restyle).
+              const active = document.activeElement;
+              if (active instanceof HTMLElement && holdsKeyboard(active)) active.blur();
             }}
           >
             <SearchWidget
@@ -121,6 +159,7 @@ export const ListingScreenBody = observer(function ListingScreenBody({
             ) : null}
             <div className="list-items-screen__gap" />
             <div className="list-items-screen__products">
+              <ReloadMark controller={controller} />
               <ProductArea
                 controller={controller}
                 loadMore={loadMore}

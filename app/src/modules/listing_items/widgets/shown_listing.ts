@@ -11,6 +11,8 @@ export interface ShownListing {
   /** The last page received; its `length` is the shop's total. */
   readonly listingData: NewListingDataModel;
   readonly sortOptions: readonly SortOption[];
+  /** A sort is reloading the products shown: they stay, out of reach, until it answers. */
+  readonly isReloading: boolean;
   /** The heart, given the state the shopper asks for; answers the new state, none on failure. */
   wishListAction(wished: boolean, item: ListingItem): Promise<boolean | null>;
   onAddTocard(skuId: number): Promise<void>;

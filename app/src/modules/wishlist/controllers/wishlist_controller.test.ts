@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import type { ConfirmQuestion } from '../../../core/utils/confirm_port.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import { deferred } from '../../../framework/deferred.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
@@ -28,7 +29,11 @@ function fakeWishlist() {
   };
 }
 
-function setup({ userId = 42 as number | null, confirm = true } = {}) {
+function setup({
+  userId = 42 as number | null,
+  confirm = true,
+  nextPaint = undefined as (() => Promise<void>) | undefined,
+} = {}) {
   const preferences = new UserSharedPrefrenceController(
     new FakeKeyValueStore(),
     new FakeCredentialVault(),
@@ -59,6 +64,7 @@ function setup({ userId = 42 as number | null, confirm = true } = {}) {
       bag: { getCart },
       homeBlocks: { getPageBlock },
       openSignIn: () => void navigator.toNamed(RouteNames.sign),
+      nextPaint,
     });
   const controller = make();
   return {
@@ -148,6 +154,18 @@ describe('addToWishList (the heart)', () => {
     ]);
     expect(navigator.top?.kind).toBe('page');
     expect(snackText()).toBe('Item added to wishlist');
+  });
+
+  it('sends the request only once the loading dialog has been painted', async () => {
+    const paint = deferred<void>();
+    const { controller, wishlist, navigator } = setup({ nextPaint: () => paint.promise });
+    const answer = controller.addToWishList(false, item);
+    await Promise.resolve();
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(wishlist.addToWishlist).not.toHaveBeenCalled();
+    paint.resolve();
+    expect(await answer).toBe(true);
+    expect(wishlist.addToWishlist).toHaveBeenCalledWith(42, 7);
   });
 
   it('a removal the server accepts leaves the heart empty and says so', async () => {

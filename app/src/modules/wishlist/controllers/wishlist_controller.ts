@@ -13,6 +13,7 @@ import { scaffoldMessengerKey } from '../../../core/utils/constants.ts';
 import { errorText } from '../../../core/utils/error_text.ts';
 import { HelperFunctions } from '../../../core/utils/helper_functions.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import { nextPaint } from '../../../framework/after_next_paint.ts';
 import { openLoadingDialog } from '../../../framework/dialogs.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
@@ -46,11 +47,16 @@ export interface WishlistDeps {
   readonly homeBlocks: HomeBlocks;
   /** Opens the sign screen for a guest's heart tap. */
   readonly openSignIn: () => void;
+  /**
+   * Settles once the screen has painted what a tap changed; the browser's next paint when left
+   * out.
+   */
+  readonly nextPaint?: () => Promise<void>;
 }
 
 /**
- * The app's own collaborators. The ports are read at each use: a fresh controller of a heart
- * tap may be built before the module behind a port is.
+ * The app's own collaborators. The ports are read at each use: a controller for the hearts
+ * may be built before the module behind a port is.
  */
 export function wishlistDeps(): WishlistDeps {
   return {
@@ -62,14 +68,15 @@ export function wishlistDeps(): WishlistDeps {
     bag: { getCart: (options) => AppPorts.bag.get().getCart(options) },
     homeBlocks: { getPageBlock: () => WishlistPorts.homeBlocks.get().getPageBlock() },
     openSignIn: () => void nav.toNamed(RouteNames.sign),
+    nextPaint,
   };
 }
 
 /**
  * The signed-in shopper's wishlist and the heart toggle of product cards and the product page.
  * A guest has no wishlist: the list is empty without a request and a heart tap opens the sign
- * screen. The registered controller loads the list; the cards use a fresh, unregistered one
- * for a single heart tap.
+ * screen. The registered controller loads the list; the hearts use unregistered ones, which
+ * hold no list and read the shopper at each tap (a listing keeps one for all its cards).
  */
 export class WishlistController {
   status: Status = { kind: 'loading' };
@@ -128,6 +135,9 @@ export class WishlistController {
     const dialog = openLoadingDialog(this.deps.navigator);
     const skuId = item.id ?? 0;
     try {
+      // The loading dialog is the tap's answer on screen: it is painted first, and the request,
+      // which costs a slow phone a good part of a frame to start, is sent after that.
+      await (this.deps.nextPaint ?? nextPaint)();
       if (isWishList) {
         refusedUnless(await this.deps.api.wishlist.removeFromWishlist(userId, skuId));
         showFloating(TR.tr(Translate.itemRemovedFromWishlist));

@@ -4,17 +4,24 @@ import { confirmPort } from './core/utils/confirm_port.ts';
 import { ShellPorts } from './core/utils/shell_ports.ts';
 import { UserSharedPrefrenceController } from './core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from './framework/debug_log.ts';
-import { type ControllerType, find, lazyPut, put } from './framework/registry.ts';
+import { type ControllerType, find, lazyPut, put, registry } from './framework/registry.ts';
 import { type Translations, translations } from './framework/translations.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { CategoriesController } from './modules/categories/controllers/categories_controller.ts';
 import { CategoriesPorts } from './modules/categories/controllers/categories_ports.ts';
+import { CodeScanController } from './modules/code_scan/controllers/code_scan_controller.ts';
+import { CodeScanPorts } from './modules/code_scan/controllers/code_scan_ports.ts';
 import {
   DashboardController,
   DashboardTab,
 } from './modules/dashboard/controllers/dashboard_controller.ts';
 import { DashboardPorts } from './modules/dashboard/controllers/dashboard_ports.ts';
+import { EditorialController } from './modules/editorial/controllers/editorial_controller.ts';
+import { EditorialDetailsController } from './modules/editorial/controllers/editorial_details_controller.ts';
+import { EditorialPorts } from './modules/editorial/controllers/editorial_ports.ts';
 import { HomeController } from './modules/home/controllers/home_controller.ts';
+import { HomePorts } from './modules/home/controllers/home_ports.ts';
+import { InnerPorts } from './modules/inner/controllers/inner_ports.ts';
 import { InnerProductController } from './modules/inner/controllers/inner_product_controller.ts';
 import { openProductPage } from './modules/inner/controllers/open_product_page.ts';
 import { IntroLanguageController } from './modules/language/controllers/intro_language_controller.ts';
@@ -26,6 +33,9 @@ import { ListingPorts } from './modules/listing_items/controllers/listing_ports.
 import { openListing } from './modules/listing_items/controllers/open_listing.ts';
 import { MyAccountController } from './modules/my_account/controllers/my_account_controller.ts';
 import { OrderDetailsController } from './modules/order_details/controllers/order_details_controller.ts';
+import { AddReviewController } from './modules/reviews/controllers/add_review_controller.ts';
+import { AllReviewsController } from './modules/reviews/controllers/all_reviews_controller.ts';
+import { ReviewsPorts } from './modules/reviews/controllers/reviews_ports.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
 import { SearchListController } from './modules/search/controllers/search_list_controller.ts';
 import { SettingsController } from './modules/settings/controllers/settings_controller.ts';
@@ -66,6 +76,17 @@ function fillPorts(): void {
   });
   AppPorts.newWishlist.fill(() => new WishlistController());
   WishlistPorts.homeBlocks.fill({ getPageBlock: () => find(HomeController).getPageBlock() });
+  InnerPorts.homeBlocks.fill({
+    getPageBlock: (options) => find(HomeController).getPageBlock(options),
+  });
+  HomePorts.ribbon.fill({ getRibbon: () => find(RibbonController).getRibbon() });
+  HomePorts.openListing.fill(openListing);
+  InnerPorts.wishlist.fill({ getWishList: () => find(WishlistController).getWishList() });
+  InnerPorts.sizeGuide.fill((chartUrl) =>
+    import('./modules/inner/widgets/size_guide_widget.tsx').then((view) => {
+      view.showSizeGuide(chartUrl);
+    }),
+  );
   DashboardPorts.wishlist.fill({ getWishList: () => find(WishlistController).getWishList() });
   DashboardPorts.settings.fill({
     getNotificationSubscribeValue: () => find(SettingsController).getNotificationSubscribeValue(),
@@ -82,6 +103,10 @@ function fillPorts(): void {
       ),
   });
   ShellPorts.openProductPage.fill(openProductPage);
+  EditorialPorts.openProductPage.fill((skuId) => openProductPage(skuId));
+  CodeScanPorts.openProductPage.fill((skuId, { replaceStack }) => {
+    openProductPage(skuId, { replaceStack });
+  });
   ListingPorts.filter.fill(() => find(FilterController));
   ListingPorts.listing.fill(() => find(ListItemsController));
   CategoriesPorts.openListing.fill(openListing);
@@ -91,6 +116,13 @@ function fillPorts(): void {
   SplashPorts.language.fill({
     getLanguageIdByName: () => find(LanguageController).getLanguageIdByName(),
     setDefaultLanguage: () => find(LanguageController).setDefaultLanguage(),
+  });
+  // Asked only of a page that exists: the review form must not start a product page of its own.
+  ReviewsPorts.reviewedProduct.fill({
+    productCode: () =>
+      registry.isCreated(InnerProductController)
+        ? (find(InnerProductController).productModel?.code ?? null)
+        : null,
   });
 }
 
@@ -175,13 +207,18 @@ export const InitialBinding = {
     lazyPut(SettingsController, () => new SettingsController());
     lazyPut(OrderDetailsController, () => new OrderDetailsController());
     lazyPut(InnerProductController, () => new InnerProductController());
+    lazyPut(AddReviewController, () => new AddReviewController());
     lazyPut(LanguageController, () => new LanguageController());
+    lazyPut(AllReviewsController, () => new AllReviewsController());
     lazyPut(WishlistController, () => new WishlistController());
     lazyPut(MyAccountController, () => new MyAccountController());
     lazyPut(DashboardController, () => new DashboardController());
     lazyPut(SearchListController, () => new SearchListController());
+    lazyPut(EditorialController, () => new EditorialController());
+    lazyPut(EditorialDetailsController, () => new EditorialDetailsController());
     lazyPut(IntroLanguageController, () => new IntroLanguageController());
     lazyPut(WelcomeController, () => new WelcomeController());
+    lazyPut(CodeScanController, () => new CodeScanController());
     lazyPut(ListItemsInnerController, () => new ListItemsInnerController());
     put(RibbonController, new RibbonController());
   },

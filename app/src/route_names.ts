@@ -1,5 +1,6 @@
 import type { FilterModel } from 'commerce-api';
 import type { RouteArguments } from './framework/route_definition.ts';
+import type { ProductEntity } from './modules/inner/controllers/product_entity.ts';
 
 /**
  * Every route name of the app, the one place a route's text is written. A route is registered
@@ -90,6 +91,14 @@ type RoutesWithArguments = {
   };
   /** The inner listing of one list. */
   readonly [RouteNames.listingInner]: { readonly filterModel?: FilterModel } | undefined;
+  /** The look of one editorial picture: the list of its products. */
+  readonly [RouteNames.editorialDetails]: { readonly filterModel?: FilterModel } | undefined;
+  /** The reviews of one product, under the product as the product page showed it. */
+  readonly [RouteNames.allReviews]: {
+    /** None for a product without a code: the reviews then show their error. */
+    readonly productCode: string | null;
+    readonly productDetails: ProductEntity;
+  };
 };
 
 /** A route table: each name's arguments are an arguments map, or undefined for none. */

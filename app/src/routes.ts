@@ -15,6 +15,11 @@ export const Routes = {
         'SplashScreen',
       ),
       lazyScreen(
+        RouteNames.home,
+        () => import('./modules/home/views/home_screen.tsx'),
+        'HomeScreen',
+      ),
+      lazyScreen(
         RouteNames.categories,
         () => import('./modules/categories/views/categories_screen.tsx'),
         'CategoriesScreen',
@@ -28,6 +33,16 @@ export const Routes = {
         RouteNames.filter,
         () => import('./modules/listing_items/views/filter_screen.tsx'),
         'FilterScreen',
+      ),
+      lazyScreen(
+        RouteNames.innerProduct,
+        () => import('./modules/inner/views/inner_product_screen.tsx'),
+        'InnerProductScreen',
+      ),
+      lazyScreen(
+        RouteNames.allReviews,
+        () => import('./modules/reviews/views/all_reviwes_screen.tsx'),
+        'AllReviwesScreen',
       ),
       lazyScreen(
         RouteNames.wishlist,
@@ -45,6 +60,16 @@ export const Routes = {
         'SearchScreen',
       ),
       lazyScreen(
+        RouteNames.editorial,
+        () => import('./modules/editorial/views/editorial_screen.tsx'),
+        'EditorialScreen',
+      ),
+      lazyScreen(
+        RouteNames.editorialDetails,
+        () => import('./modules/editorial/views/editorial_details_screen.tsx'),
+        'EditorialDetailsScreen',
+      ),
+      lazyScreen(
         RouteNames.introLanguage,
         () => import('./modules/language/views/intro_language_screen.tsx'),
         'IntroLanguageScreen',
@@ -53,6 +78,16 @@ export const Routes = {
         RouteNames.welcome,
         () => import('./modules/welcome/views/welcome_screen.tsx'),
         'WelcomeScreen',
+      ),
+      lazyScreen(
+        RouteNames.codeScan,
+        () => import('./modules/code_scan/views/code_scan_screen.tsx'),
+        'CodeScanScreen',
+      ),
+      lazyScreen(
+        RouteNames.addReview,
+        () => import('./modules/reviews/views/add_review_screen.tsx'),
+        'AddReviewScreen',
       ),
       lazyScreen(
         RouteNames.listingInner,

@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_VAPID_PUBLIC_KEY?: string;
   readonly VITE_CAMPAIGN_WORD?: string;
   readonly VITE_STORE_PAGE_URL?: string;
+  readonly VITE_SHOP_SITE_URL?: string;
 }

@@ -16,6 +16,7 @@ import { type Locale, translations } from '../src/framework/translations.ts';
 import { InitialBinding } from '../src/initial_binding.ts';
 import { Analytics, FakeAnalytics } from '../src/platform/analytics.ts';
 import { AppUpdates, FakeAppUpdates } from '../src/platform/app_updates.ts';
+import { CodeScanner, FakeCodeScanner } from '../src/platform/code_scanner.ts';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity.ts';
 import { CredentialVault, FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { DeepLinks, FakeDeepLinks } from '../src/platform/deep_links.ts';
@@ -24,6 +25,7 @@ import { FakeKeyboard, Keyboard } from '../src/platform/keyboard.ts';
 import { FakeLocalNotifications, LocalNotifications } from '../src/platform/local_notifications.ts';
 import { DeviceLocation, FakeDeviceLocation } from '../src/platform/location.ts';
 import { FakePushMessaging, PushMessaging } from '../src/platform/push_messaging.ts';
+import { FakeShare, Share } from '../src/platform/share.ts';
 import { FakeUrlLauncher, UrlLauncher } from '../src/platform/url_launcher.ts';
 import { FakeVibration, Vibration } from '../src/platform/vibration.ts';
 import type { AppRouteName, AppRoutes } from '../src/route_names.ts';
@@ -46,6 +48,8 @@ export interface FakePlatform {
   readonly location: FakeDeviceLocation;
   readonly urlLauncher: FakeUrlLauncher;
   readonly vibration: FakeVibration;
+  readonly share: FakeShare;
+  readonly codeScanner: FakeCodeScanner;
 }
 
 export interface OpenOptions {
@@ -92,6 +96,8 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
     location: new FakeDeviceLocation(),
     urlLauncher: new FakeUrlLauncher(),
     vibration: new FakeVibration(),
+    share: new FakeShare(),
+    codeScanner: new FakeCodeScanner(),
   };
   registry.put(KeyValueStore, platform.store);
   registry.put(CredentialVault, platform.vault);
@@ -105,6 +111,8 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
   registry.put(DeviceLocation, platform.location);
   registry.put(UrlLauncher, platform.urlLauncher);
   registry.put(Vibration, platform.vibration);
+  registry.put(Share, platform.share);
+  registry.put(CodeScanner, platform.codeScanner);
   return platform;
 }
 

@@ -14,6 +14,8 @@ import {
   type DashboardDeps,
 } from '../src/modules/dashboard/controllers/dashboard_controller.ts';
 import { updateDialogsOn } from '../src/modules/dashboard/widgets/update_dialog.tsx';
+import { EditorialController } from '../src/modules/editorial/controllers/editorial_controller.ts';
+import { HomeController } from '../src/modules/home/controllers/home_controller.ts';
 import { MyAccountController } from '../src/modules/my_account/controllers/my_account_controller.ts';
 import { SettingsController } from '../src/modules/settings/controllers/settings_controller.ts';
 import { WishlistController } from '../src/modules/wishlist/controllers/wishlist_controller.ts';
@@ -101,6 +103,33 @@ export function registerDashboard(
       }),
   );
   registry.lazyPut(SettingsController, () => new SettingsController({ prefs }));
+  // The home tab over a shop whose page never comes: the tab shows its loading ring.
+  const unanswered = () => new Promise<never>(() => {});
+  registry.lazyPut(
+    HomeController,
+    () =>
+      new HomeController({
+        api: {
+          pageBlock: { getNewPageBlock: unanswered },
+          contentPage: { getContentPage: unanswered },
+        },
+        prefs,
+        bag: { getCart: async () => {}, onTapAddToCard: async () => true },
+        ribbon: { getRibbon: async () => {} },
+        openListing: () => debugLog('dashboard fixture: the home page has no blocks to open'),
+      }),
+  );
+  // The editorial tab over a shop whose feed never comes: the tab shows its loading ring.
+  registry.lazyPut(
+    EditorialController,
+    () =>
+      new EditorialController({
+        api: { pageBlock: { newGetEditorialContent: unanswered } },
+        prefs,
+        bag: { getCart: async () => {} },
+        navigator,
+      }),
+  );
   registry.lazyPut(
     WishlistController,
     () =>

@@ -12,7 +12,10 @@ import {
   type DashboardDeps,
   DashboardTab,
 } from '../src/modules/dashboard/controllers/dashboard_controller.ts';
-import { InnerProductController } from '../src/modules/inner/controllers/inner_product_controller.ts';
+import {
+  type InnerProductApi,
+  InnerProductController,
+} from '../src/modules/inner/controllers/inner_product_controller.ts';
 import { openProductPage } from '../src/modules/inner/controllers/open_product_page.ts';
 import { LanguageController } from '../src/modules/language/controllers/language_controller.ts';
 import { ListItemsController } from '../src/modules/listing_items/controllers/list_items_controller.ts';
@@ -30,6 +33,7 @@ import type {
   OpenProductPage,
   ShowDashboardTab,
 } from '../src/modules/splash/controllers/splash_ports.ts';
+import { FakeAnalytics } from '../src/platform/analytics.ts';
 import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeDeepLinks } from '../src/platform/deep_links.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
@@ -77,6 +81,19 @@ const unansweredListing: ListingApi = {
   list: { getListingWithCategory: () => new Promise<never>(() => {}) },
 };
 
+const unanswered = () => new Promise<never>(() => {});
+
+/** A product page's services whose requests are never answered. */
+const unansweredProduct: InnerProductApi = {
+  sku: {
+    getProductDetails: unanswered,
+    getProductSlidersFlags: unanswered,
+    getInnerProductSliders: unanswered,
+  },
+  wishlist: { addToWishlist: unanswered, removeFromWishlist: unanswered },
+  review: { addRate: unanswered },
+};
+
 export function startFixture(options: StartFixtureOptions = {}) {
   const registry = new Registry({ afterFrame: () => {} });
   const navigator = new RouteNavigator({ registry });
@@ -117,7 +134,25 @@ export function startFixture(options: StartFixtureOptions = {}) {
       }),
   );
   registry.lazyPut(OrderDetailsController, () => new OrderDetailsController({ navigator }));
-  registry.lazyPut(InnerProductController, () => new InnerProductController({ navigator }));
+  // The product page is not what these tests look at either: its details stay unanswered, as a
+  // slow shop's would, and nothing else it reaches does anything.
+  registry.lazyPut(
+    InnerProductController,
+    () =>
+      new InnerProductController({
+        api: unansweredProduct,
+        prefs: userPreferences,
+        navigator,
+        analytics: new FakeAnalytics(),
+        share: async () => 'cancelled',
+        bag: { getCart: async () => {}, onTapAddToCard: async () => false },
+        newWishlist: () => ({ addToWishList: async () => null }),
+        homeBlocks: { getPageBlock: async () => {} },
+        wishlist: { getWishList: async () => {} },
+        sizeGuide: async () => {},
+        shopSiteUrl: '',
+      }),
+  );
   // The dashboard's update check finds no shop here and ends quietly, before any dialog.
   const noDialog = () => Promise.reject(new Error('no update dialog in this test'));
   const quietDashboard: DashboardDeps = {

@@ -1,19 +1,21 @@
 import { RouteNames } from '../../app/src/route_names.ts';
 import { expectAccessible } from '../support/accessibility.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { route } from '../support/screens.ts';
 
 // The start: the splash's start link, its offline view with the retry, and a lost connection.
 
-test('a product link asks for the product page and leaves the address at "/"', async ({
+test('a product link opens the product page and leaves the address at "/"', async ({
   openApp,
-  debugLog,
+  shop,
 }) => {
+  shop.requests.clear();
   const page = await openApp('/en/product/123-blue-shirt');
-  await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.innerProduct}`);
+  await expect(route(page, RouteNames.innerProduct)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(new URL(page.url()).search).toBe('');
-  // The product page is not there yet, so the logo stays.
-  await expect(page.getByRole('img', { name: 'Brevanto' })).toBeVisible();
+  // The page asks for the product of the link (its route's start and the link's may overlap).
+  await expect.poll(() => shop.requests.to('/api/v3/sku/123').length).toBeGreaterThan(0);
 });
 
 test('a garbage link starts as a plain start does', async ({ openApp }) => {
@@ -101,7 +103,6 @@ test('the app is installable: its manifest is portrait, white and starts at "/"'
 test('a start without a connection comes from the worker and waits in the offline view', async ({
   openApp,
   context,
-  debugLog,
 }) => {
   const page = await openApp('/');
   await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
@@ -112,10 +113,9 @@ test('a start without a connection comes from the worker and waits in the offlin
   await page.goto(new URL('/en/product/123-blue-shirt', page.url()).href);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await context.setOffline(false);
-  debugLog.length = 0;
   await page.getByRole('button', { name: /try again/i }).click();
   // The retry reads the same start link again.
-  await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.innerProduct}`);
+  await expect(route(page, RouteNames.innerProduct)).toBeVisible();
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -2,6 +2,7 @@ import { appSettings } from '../core/utils/app_settings.ts';
 import { put } from '../framework/registry.ts';
 import { Analytics, DebugLogAnalytics } from './analytics.ts';
 import { AppUpdates, BrowserAppUpdates } from './app_updates.ts';
+import { BrowserCodeScanner, CodeScanner } from './code_scanner.ts';
 import { BrowserConnectivity, Connectivity } from './connectivity.ts';
 import { CredentialVault, WebAuthnCredentialVault } from './credential_vault.ts';
 import { BrowserDeepLinks, DeepLinks } from './deep_links.ts';
@@ -10,6 +11,7 @@ import { BrowserKeyboard, Keyboard } from './keyboard.ts';
 import { BrowserLocalNotifications, LocalNotifications } from './local_notifications.ts';
 import { BrowserDeviceLocation, DeviceLocation } from './location.ts';
 import { PushMessaging, WebPushMessaging } from './push_messaging.ts';
+import { BrowserShare, Share } from './share.ts';
 import { BrowserUrlLauncher, UrlLauncher } from './url_launcher.ts';
 import { BrowserVibration, Vibration } from './vibration.ts';
 
@@ -30,4 +32,6 @@ export async function installBrowserPlatform(): Promise<void> {
   put(Analytics, new DebugLogAnalytics());
   put(AppUpdates, new BrowserAppUpdates());
   put(Keyboard, new BrowserKeyboard());
+  put(Share, new BrowserShare());
+  put(CodeScanner, new BrowserCodeScanner());
 }

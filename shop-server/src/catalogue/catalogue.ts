@@ -9,6 +9,7 @@ import type {
   FeatureValue,
   Language,
   Product,
+  Review,
   Size,
   SizeChart,
   Sku,
@@ -73,6 +74,7 @@ export class Catalogue {
   private titleRanks: Map<Product, number>[] | null = null;
   private wishlistSource: (customerId: number) => ReadonlySet<number> = () => new Set();
   private ratingSource: (product: Product) => ProductRating | undefined = () => undefined;
+  private postedReviewSource: (product: Product) => readonly Review[] = () => [];
 
   constructor(seed: Seed, media = new MediaUrls(() => 'http://localhost')) {
     this.seed = seed;
@@ -178,6 +180,7 @@ export class Catalogue {
       options: seed.optionIds.map((id) => required(this.extrasById, id, 'option')),
       reviews: seed.reviews,
       relatedCodes: seed.related,
+      page: seed.page,
       searchText: normalizeSearchText(
         [
           titleText(seed.title),
@@ -278,9 +281,27 @@ export class Catalogue {
     this.ratingSource = source;
   }
 
+  /** The reviews shoppers wrote of a product, newest first (none until the reviews area says). */
+  postedReviewsOf(product: Product): readonly Review[] {
+    return this.postedReviewSource(product);
+  }
+
+  /** The reviews area hands in its lookup so that the product page lists what shoppers wrote. */
+  setPostedReviewSource(source: (product: Product) => readonly Review[]): void {
+    this.postedReviewSource = source;
+  }
+
   /** The wishlist area hands in its lookup so that cards and pages show the heart filled. */
   setWishlistSource(source: (customerId: number) => ReadonlySet<number>): void {
     this.wishlistSource = source;
+  }
+
+  /** The product that shows a named case of the product page (product_page_cases.json). */
+  productOfCase(name: string): Product {
+    const code = this.seed.pageCases.find((entry) => entry.name === name)?.code;
+    const product = code === undefined ? undefined : this.productsByCode.get(code);
+    if (!product) throw new Error(`the seed has no product page case "${name}"`);
+    return product;
   }
 
   // Lookups for the catalogue's own operations.

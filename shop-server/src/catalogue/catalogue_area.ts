@@ -35,6 +35,7 @@ export function createCatalogueArea({ clock, origin }: CatalogueDeps): Catalogue
     largeList: false,
     sliderFlags: { whoview: 1, whobought: 1, recentSkues: 1, relatedSKUes: 1 },
     ribbon: { ...ribbon },
+    ribbonValueCount: 3,
   };
   return {
     catalogue,

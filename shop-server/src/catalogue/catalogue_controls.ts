@@ -1,3 +1,4 @@
+import type { RibbonValueCount } from './page_blocks_ribbon.ts';
 import type { SeedRibbon } from './seed_types.ts';
 
 /** The flags that tell the product page which sliders the shop offers. */
@@ -19,4 +20,6 @@ export interface CatalogueControls {
   sliderFlags: SliderFlags;
   /** The ribbon's text and colours; null answers an empty ribbon. */
   ribbon: SeedRibbon | null;
+  /** How many of the ribbon's values are sent: 3 at every start; 2 or 1 for the short answers. */
+  ribbonValueCount: RibbonValueCount;
 }

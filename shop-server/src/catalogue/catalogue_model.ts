@@ -4,6 +4,7 @@ import type {
   SeedColor,
   SeedCustomList,
   SeedExtra,
+  SeedProductPage,
   SeedReview,
   SeedSizeChart,
 } from './seed_types.ts';
@@ -30,6 +31,7 @@ export type Color = SeedColor;
 export type Extra = SeedExtra;
 export type SizeChart = SeedSizeChart;
 export type Review = SeedReview;
+export type ProductPage = SeedProductPage;
 export type CustomList = SeedCustomList;
 
 export interface Size {
@@ -88,6 +90,8 @@ export interface Product {
   readonly options: readonly Extra[];
   readonly reviews: readonly Review[];
   readonly relatedCodes: readonly string[];
+  /** How the product's page differs from the usual one. */
+  readonly page: ProductPage;
   /** Titles, codes, brand and category names in the form keyword search compares. */
   readonly searchText: string;
   /** The seed product that a generated copy of the large list repeats; null for seed products. */

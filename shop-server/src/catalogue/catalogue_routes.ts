@@ -10,6 +10,7 @@ import { ListQueryError, readListQuery } from './list_query.ts';
 import { writeListingItem } from './listing_item.ts';
 import { writeMenu } from './menu.ts';
 import { writePage } from './page_blocks.ts';
+import { ribbonValues } from './page_blocks_ribbon.ts';
 import { writeCategoryProduct, writeInnerProduct } from './product_details.ts';
 import { listMembers, pageOf, selectCards } from './product_list.ts';
 import type { WriteContext } from './write_context.ts';
@@ -159,11 +160,8 @@ export function registerCatalogueRoutes(
   });
 
   app.get('/api/v1/Ribbon', async (request, reply) => {
-    const { ribbon } = controls;
-    if (ribbon === null) return sendJson(reply, 200, ok([]));
-    const text = languageOf(request) === 2 ? ribbon.text.ar : ribbon.text.en;
-    const values = [text, ribbon.textColor, ribbon.backgroundColor];
-    return sendJson(reply, 200, ok(values.map((value) => ({ value }))));
+    const values = ribbonValues(controls.ribbon, controls.ribbonValueCount, languageOf(request));
+    return sendJson(reply, 200, ok(values));
   });
 
   app.get('/api/v3/Menu/menu', async (request, reply) =>

@@ -42,14 +42,28 @@ const listTotal = async (filter: { listType: number; listTypeID: number }) => {
 describe('the home page', () => {
   it('has tabs of classifications, each with a carousel, a video, a countdown and products', async () => {
     const blocks = await page('/api/v3/PageBlock/home');
-    const tabs = [...new Set(blocks.map((block) => block.classification?.nameEN))];
-    expect(tabs).toEqual(['Women', 'Men', 'Kids']);
-    for (const tab of tabs) {
+    const tabs = [...new Set(blocks.flatMap((block) => block.classification?.nameEN ?? []))];
+    expect(tabs).toEqual(['Women', 'Men', 'Kids', 'Stories']);
+    for (const tab of ['Women', 'Men', 'Kids']) {
       const sources = blocks
         .filter((block) => block.classification?.nameEN === tab)
         .map((block) => block.items.map((item) => item.itemSource));
-      expect(sources).toEqual([[1, 1, 1], [10], [12], expect.arrayContaining([11, 11, 11])]);
+      // Each tab's own four, then the countdown case it comes back with later in the page.
+      expect(sources).toEqual([[1, 1, 1], [10], [12], expect.arrayContaining([11, 11, 11]), [12]]);
     }
+  });
+
+  it.each([
+    ['the content tab (classification 0)', 13, 0],
+    ['a block on no tab', 14, null],
+    ['Women again, after the other tabs', 15, 1],
+  ])('holds %s', async (_case, id, classification) => {
+    const blocks = await page('/api/v3/PageBlock/home');
+    const block = blocks.find((entry) => entry.id === id);
+    expect(block?.classification?.id ?? null).toBe(classification);
+    expect(blocks.indexOf(block as Block)).toBeGreaterThan(
+      blocks.findIndex((entry) => entry.classification?.id === 3),
+    );
   });
 
   it('opens a list with products from every entry', async () => {
@@ -65,11 +79,19 @@ describe('the home page', () => {
     const countdowns = (await page('/api/v3/PageBlock/home'))
       .flatMap((block) => block.items)
       .filter((item) => item.itemSource === 12);
-    expect(countdowns).toHaveLength(3);
-    for (const item of countdowns) {
-      expect(item.startDate).toBe('2025-05-31T12:00:00.000Z');
-      expect(item.endDate).toBe('2025-06-03T17:00:00.000Z');
-    }
+    shop.controls.clock.reset();
+    const running = ['2025-05-31T12:00:00.000Z', '2025-06-03T17:00:00.000Z'];
+    expect(countdowns.map((item) => [item.id, item.startDate, item.endDate])).toEqual([
+      [105, ...running],
+      [115, ...running],
+      [125, ...running],
+      // Ends within a minute of the request.
+      [133, '2025-06-01T11:00:00.000Z', '2025-06-01T12:01:00.000Z'],
+      // Has not started.
+      [134, '2025-06-01T13:00:00.000Z', '2025-06-02T12:00:00.000Z'],
+      // Has ended.
+      [135, '2025-05-30T12:00:00.000Z', '2025-06-01T11:00:00.000Z'],
+    ]);
   });
 
   it('attaches the products of the product blocks and gives videos an address', async () => {
@@ -78,7 +100,7 @@ describe('the home page', () => {
     expect(product?.product?.productCode).toBe('BRV111-05');
     expect(product?.name).toBe('Linen Tiered Mini Dress');
     const video = entries.find((item) => item.itemSource === 10);
-    expect(video?.videoURL).toMatch(/^http:\/\/localhost:\d+\/media\/video\/women-summer\.mp4$/);
+    expect(video?.videoURL).toMatch(/^http:\/\/localhost:\d+\/media\/video\/women-summer\.webm$/);
   });
 
   it('names the entries in Arabic for language 2', async () => {
@@ -114,6 +136,17 @@ describe('the ribbon', () => {
       ]);
     },
   );
+
+  it.each([
+    [3, ['Free delivery on orders over EGP 1,500', '#FFFFFF', '#1F2A44']],
+    [2, ['Free delivery on orders over EGP 1,500', '#1F2A44']],
+    [1, ['Free delivery on orders over EGP 1,500']],
+  ] as const)('can be set to send %i values', async (count, values) => {
+    shop.controls.catalogue.ribbonValueCount = count;
+    const answer = await callShop(shop, 'GET', '/api/v1/Ribbon');
+    shop.controls.catalogue.ribbonValueCount = 3;
+    expect(listData(answer)).toEqual(values.map((value) => ({ value })));
+  });
 
   it('is empty while the switch holds no ribbon', async () => {
     const saved = shop.controls.catalogue.ribbon;

@@ -96,7 +96,7 @@ function writeItem(
     name: name ? inLanguage(name, language) : null,
     description: description ? inLanguage(description, language) : null,
     imageURL: shownSku ? media.skuImage(shownSku.id, 1) : media.banner(item.id),
-    videoURL: item.video === null ? null : media.video(item.video),
+    videoURL: item.video === null ? null : media.blockVideo(item.video),
     thumbImageURL: shownSku ? media.skuThumb(shownSku.id, 1) : media.banner(item.id),
     listTypeID: link?.listTypeId ?? null,
     listTypeName: link ? listTypeName(link.listType) : null,

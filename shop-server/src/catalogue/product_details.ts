@@ -1,3 +1,4 @@
+import { quantityLimit } from '../shopping/product_block.ts';
 import { real } from '../wire_json.ts';
 import {
   type Extra,
@@ -14,9 +15,6 @@ import {
   type WriteContext,
 } from './write_context.ts';
 
-/** The most of one variant a shopper may put in the bag at once. */
-const maxQuantityPerLine = 10;
-
 function writeExtra(extra: Extra, language: Language): Record<string, unknown> {
   const title = inLanguage(extra.title, language);
   return {
@@ -29,14 +27,26 @@ function writeExtra(extra: Extra, language: Language): Record<string, unknown> {
   };
 }
 
+/** The gallery of a variant: the front, a film when the product has one, then the back. */
+function skuImages(sku: Sku, context: WriteContext): Record<string, unknown>[] {
+  const { media } = context;
+  const { page } = sku.product;
+  const view = (number: 1 | 2) => ({
+    id: sku.id * 10 + number,
+    url: media.skuImage(sku.id, number),
+    thumbUrl: media.skuThumb(sku.id, number),
+  });
+  const film = {
+    id: sku.id * 10 + 3,
+    url: media.video(`sku-${sku.id}`),
+    thumbUrl: view(1).thumbUrl,
+  };
+  return [view(1), ...(page.film ? [film] : []), ...(page.pictures === 2 ? [view(2)] : [])];
+}
+
 function writeSku(sku: Sku, context: WriteContext): Record<string, unknown> {
   const { product } = sku;
   const stock = context.catalogue.stockOf(sku.id) ?? 0;
-  const view = (number: 1 | 2) => ({
-    id: sku.id * 10 + number,
-    url: context.media.skuImage(sku.id, number),
-    thumbUrl: context.media.skuThumb(sku.id, number),
-  });
   return {
     id: sku.id,
     sku: sku.code,
@@ -44,10 +54,11 @@ function writeSku(sku: Sku, context: WriteContext): Record<string, unknown> {
     finalPrice: real(product.finalPrice),
     colorID: sku.color.id,
     sizeID: sku.size.id,
-    images: [view(1), view(2)],
+    images: skuImages(sku, context),
     productDiscountList: discountLabels(product),
     hasDiscount: product.discountPercent > 0,
-    maxQty: Math.min(stock, maxQuantityPerLine),
+    // What one bag line may hold: a pre-order's variant is booked even when none is in stock.
+    maxQty: quantityLimit(context.catalogue, sku.id),
     isAvaliable: stock > 0,
     quantityLeft: stock,
     extras: product.extras.map((extra) => writeExtra(extra, context.language)),
@@ -137,7 +148,23 @@ export function writeInnerProduct(
     ),
   );
   const care = product.material.care;
+  const careFeatures = care
+    ? [
+        feature(
+          inLanguage(attributes.texts.care, language),
+          inLanguage(care.text, language),
+          care.key,
+        ),
+      ]
+    : [];
+  // The back office can name a feature and leave its value empty; the shop sends it as it is.
+  const unfilled = product.page.unfilledFeatures.map((name) =>
+    feature(inLanguage(name, language), '', 'fabric'),
+  );
   const related = product.relatedCodes.flatMap((code) => catalogue.productByCode(code) ?? []);
+  const firstOfColor = (colorId: number) =>
+    product.skus.find((sku) => sku.color.id === colorId) ?? product.skus[0];
+  const reviews = [...catalogue.postedReviewsOf(product), ...product.reviews];
   return {
     id: product.id,
     code: product.code,
@@ -149,14 +176,18 @@ export function writeInnerProduct(
       id: color.id,
       name: inLanguage(color.name, language),
       hexa: color.hexa,
-      croppedImageURL: media.swatch(color.id),
-      enableCropping: false,
+      croppedImageURL: product.page.croppedSwatches
+        ? media.croppedSwatch(firstOfColor(color.id)?.id ?? 0)
+        : media.swatch(color.id),
+      enableCropping: product.page.croppedSwatches,
     })),
     skUs: product.skus.map((sku) => writeSku(sku, context)),
     details: inLanguage(product.sizeChart.note, language),
     shortDescription: inLanguage(product.description, language),
     showSizeChart: true,
-    sizeChartImageURL: media.sizeChart(product.sizeChart.key, language),
+    sizeChartImageURL: product.page.sizeChartPicture
+      ? media.sizeChart(product.sizeChart.key, language)
+      : '',
     showOneClickOrder: true,
     isWishList: isWished(context, product),
     minDeliveryPeriod: 2,
@@ -165,7 +196,7 @@ export function writeInnerProduct(
     deliveryNote: inLanguage(attributes.texts.deliveryNote, language),
     bogoPromoText: product.bogo ? inLanguage(attributes.bogo, language) : '',
     reviews: {
-      items: product.reviews.map((review) => ({
+      items: reviews.map((review) => ({
         id: review.id,
         description: review.description,
         productCode: product.code,
@@ -174,16 +205,7 @@ export function writeInnerProduct(
         rating: real(review.rating),
       })),
     },
-    features: care
-      ? [
-          ...traits,
-          feature(
-            inLanguage(attributes.texts.care, language),
-            inLanguage(care.text, language),
-            care.key,
-          ),
-        ]
-      : traits,
+    features: [...traits, ...careFeatures, ...unfilled],
     productCategories: product.category.path.map((category) => ({
       id: category.id,
       name: inLanguage(category.name, language),
@@ -192,7 +214,7 @@ export function writeInnerProduct(
     relatedItems: related.map((entry) => writeProductModel(entry, context)),
     whoViewedThisViewedThat: [],
     whoBoughtThisBoughtThat: [],
-    allowRating: true,
+    allowRating: product.page.allowRating,
     allPricesIincludeVATDetails: inLanguage(attributes.texts.vat, language),
     promoText: product.promo ? inLanguage(product.promo, language) : '',
     preOrder: product.preOrder,

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { readJsonExact } from '../wire_json.ts';
+import { applyPageCases, readPageCases } from './product_page_cases.ts';
+import { readSeedProduct } from './seed_product_reader.ts';
 import {
   flag,
   int,
@@ -27,7 +29,6 @@ import type {
   SeedMenuEntry,
   SeedMenuTab,
   SeedPages,
-  SeedProduct,
 } from './seed_types.ts';
 
 const seedDir = fileURLToPath(new URL('./seed/', import.meta.url));
@@ -117,59 +118,6 @@ function readAttributes(source: SeedObject): SeedAttributes {
         rating: real(review, 'rating', path),
       };
     }),
-  };
-}
-
-function readProduct(value: unknown, path: string): SeedProduct {
-  const product = object(value, path);
-  return {
-    id: int(product, 'id', path),
-    code: text(product, 'code', path),
-    categoryId: int(product, 'categoryId', path),
-    brandId: int(product, 'brandId', path),
-    kind: text(product, 'kind', path),
-    sizeChart: text(product, 'sizeChart', path),
-    title: localized(product, 'title', path),
-    description: localized(product, 'description', path),
-    price: real(product, 'price', path),
-    finalPrice: real(product, 'finalPrice', path),
-    discountPercent: int(product, 'discountPercent', path),
-    fitId: int(product, 'fitId', path),
-    materialId: int(product, 'materialId', path),
-    patternId: int(product, 'patternId', path),
-    colorIds: ints(product, 'colorIds', path),
-    sizeIds: ints(product, 'sizeIds', path),
-    skus: list(product, 'skus', path, (entry, skuPath) => {
-      const sku = object(entry, skuPath);
-      return {
-        id: int(sku, 'id', skuPath),
-        code: text(sku, 'code', skuPath),
-        colorId: int(sku, 'colorId', skuPath),
-        sizeId: int(sku, 'sizeId', skuPath),
-        stock: int(sku, 'stock', skuPath),
-      };
-    }),
-    rating: real(product, 'rating', path),
-    ratingsCount: int(product, 'ratingsCount', path),
-    ordersCount: int(product, 'ordersCount', path),
-    arrivedDaysAgo: int(product, 'arrivedDaysAgo', path),
-    promo: optional(product, 'promo', text, path),
-    bogo: flag(product, 'bogo', path),
-    preOrder: flag(product, 'preOrder', path),
-    availableInDays: optional(product, 'availableInDays', int, path),
-    extraIds: ints(product, 'extraIds', path),
-    optionIds: ints(product, 'optionIds', path),
-    reviews: list(product, 'reviews', path, (entry, reviewPath) => {
-      const review = object(entry, reviewPath);
-      return {
-        id: int(review, 'id', reviewPath),
-        customerName: text(review, 'customerName', reviewPath),
-        description: text(review, 'description', reviewPath),
-        rating: real(review, 'rating', reviewPath),
-        date: text(review, 'date', reviewPath),
-      };
-    }),
-    related: texts(product, 'related', path),
   };
 }
 
@@ -288,13 +236,18 @@ function deepFreeze<T>(value: T): T {
 /** Reads every seed file; the result is frozen, so starts share it without sharing state. */
 export function readSeed(): Seed {
   const lists = readSeedFile('custom_lists.json');
+  const pageCases = readPageCases(readSeedFile('product_page_cases.json'));
   return deepFreeze({
     categories: list(readSeedFile('categories.json'), 'categories', 'categories', readCategory),
     attributes: readAttributes(readSeedFile('attributes.json')),
-    products: list(readSeedFile('products.json'), 'products', 'products', readProduct),
+    products: applyPageCases(
+      list(readSeedFile('products.json'), 'products', 'products', readSeedProduct),
+      pageCases,
+    ),
     customLists: list(lists, 'lists', 'custom_lists', readCustomList),
     extraMenuTabs: list(lists, 'menuTabs', 'custom_lists', readMenuTab),
     pages: readPages(readSeedFile('pages.json')),
+    pageCases: pageCases.map(({ name, code }) => ({ name, code })),
   });
 }
 

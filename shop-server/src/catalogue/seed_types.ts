@@ -114,6 +114,40 @@ export interface SeedReview {
   readonly date: string;
 }
 
+/**
+ * How a product's page differs from the shop's usual one. Most products keep `plainPage`; the
+ * cases of product_page_cases.json set the rest, so every way a page can look is in the shop.
+ */
+export interface SeedProductPage {
+  /** Pictures per variant: the front, and the back unless 1. */
+  readonly pictures: 1 | 2;
+  /** A film of the garment among the pictures, after the front. */
+  readonly film: boolean;
+  /** Whether the shop has a size-chart picture; without one the address is "". */
+  readonly sizeChartPicture: boolean;
+  /** Swatches are cropped from the garment's picture instead of drawn in the colour. */
+  readonly croppedSwatches: boolean;
+  /** Whether shoppers may rate and review the product. */
+  readonly allowRating: boolean;
+  /** Features the back office named but left without a value. */
+  readonly unfilledFeatures: readonly Localized[];
+}
+
+export const plainPage: SeedProductPage = {
+  pictures: 2,
+  film: false,
+  sizeChartPicture: true,
+  croppedSwatches: false,
+  allowRating: true,
+  unfilledFeatures: [],
+};
+
+/** A named case of the product page seed: the product that shows it. */
+export interface SeedPageCase {
+  readonly name: string;
+  readonly code: string;
+}
+
 export interface SeedProduct {
   readonly id: number;
   readonly code: string;
@@ -145,6 +179,7 @@ export interface SeedProduct {
   readonly optionIds: readonly number[];
   readonly reviews: readonly SeedReview[];
   readonly related: readonly string[];
+  readonly page: SeedProductPage;
 }
 
 /** Which products a custom list (list type 3) holds; every given condition must hold. */
@@ -237,4 +272,6 @@ export interface Seed {
   /** Menu tabs after the category tabs (offers and collections). */
   readonly extraMenuTabs: readonly SeedMenuTab[];
   readonly pages: SeedPages;
+  /** The products that show the product page's cases, by the case's name. */
+  readonly pageCases: readonly SeedPageCase[];
 }

@@ -263,3 +263,13 @@ export function swatchPicture(color: string): string {
     `<circle cx="20" cy="20" r="18" fill="${fill}" stroke="${shade(fill, -0.3)}" stroke-width="2"/></svg>`
   );
 }
+
+/** A round swatch cut from the middle of the garment's front, as a cropped swatch shows it. */
+export function croppedPicture(kind: string, color: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="110 150 80 80" width="40" height="40">' +
+    '<defs><clipPath id="cut"><circle cx="150" cy="190" r="40"/></clipPath></defs>' +
+    `<g clip-path="url(#cut)"><rect x="110" y="150" width="80" height="80" fill="#F2F0EC"/>` +
+    `${garmentGroup(kind, color)}</g></svg>`
+  );
+}

@@ -32,6 +32,8 @@ describe('generated pictures', () => {
     ['/media/category/111.svg', '<path'],
     ['/media/size-chart/women-ar.svg', 'الصدر'],
     ['/media/icon/wash-30.svg', '30'],
+    // A cropped swatch of 100112, the pink dress.
+    ['/media/sku/100112/crop.svg', 'fill="#E8A0B4"'],
   ])('draws %s', async (path, content) => {
     const response = await picture(path);
     expect(response.status).toBe(200);
@@ -41,6 +43,7 @@ describe('generated pictures', () => {
   it.each([
     '/media/sku/999/1.svg',
     '/media/sku/100112/3.svg',
+    '/media/sku/999/crop.svg',
     '/media/swatch/99.svg',
     '/media/banner/9999.svg',
     '/media/size-chart/unknown-en.svg',

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Catalogue } from '../catalogue/catalogue.ts';
 import { sizeChartPicture } from './chart_svg.ts';
+import { readBlockFilm, sendFilm } from './film_route.ts';
 import {
   bannerPicture,
+  croppedPicture,
   garmentGroup,
   knownGarment,
   skuPicture,
@@ -31,8 +33,8 @@ function idOf(file: string): number | undefined {
 
 /**
  * The pictures of the shop, drawn on request: variants in their colour, swatches, block
- * pictures, category pictures, size charts and pictograms. Videos cannot be made here, so
- * their addresses answer 404.
+ * pictures, category pictures, size charts and pictograms; and the block film, a recorded
+ * WebM file served in ranges as players ask for it.
  */
 export function registerMediaRoutes(app: FastifyInstance, catalogue: Catalogue): void {
   app.get<{ Params: { skuId: string; file: string } }>(
@@ -41,6 +43,9 @@ export function registerMediaRoutes(app: FastifyInstance, catalogue: Catalogue):
       const sku = /^\d{1,12}$/.test(request.params.skuId)
         ? catalogue.sku(Number(request.params.skuId))
         : undefined;
+      if (sku && request.params.file === 'crop.svg') {
+        return sendSvg(reply, croppedPicture(sku.product.kind, sku.color.hexa));
+      }
       const view = /^([12])(-thumb)?\.svg$/.exec(request.params.file);
       if (!sku || !view) return sendSvg(reply, undefined);
       const side = view[1] === '2' ? 2 : 1;
@@ -98,7 +103,15 @@ export function registerMediaRoutes(app: FastifyInstance, catalogue: Catalogue):
     return sendSvg(reply, match?.[1] === undefined ? undefined : iconPicture(match[1]));
   });
 
-  // No video can be generated or fetched here: the entries keep an address of the stand-in,
-  // which answers 404, and the app shows its player's error text in the block.
-  app.get('/media/video/:file', async (_request, reply) => sendSvg(reply, undefined));
+  // Every block film is the one recorded film; other addresses (the product page's ".mp4"
+  // films among a variant's pictures) answer 404, and the app shows its player's error text.
+  const film = readBlockFilm();
+  const filmNames = new Set(
+    blockItems.flatMap((item) => (item.video === null ? [] : [item.video])),
+  );
+  app.get<{ Params: { file: string } }>('/media/video/:file', async (request, reply) => {
+    const match = /^([a-z0-9-]{1,40})\.webm$/.exec(request.params.file);
+    if (match?.[1] === undefined || !filmNames.has(match[1])) return sendSvg(reply, undefined);
+    return sendFilm(request, reply, film);
+  });
 }

@@ -19,6 +19,11 @@ export class MediaUrls {
     return `${this.origin()}/media/sku/${skuId}/${view}-thumb.svg`;
   }
 
+  /** A swatch cut from the variant's picture, for products whose swatches are cropped. */
+  croppedSwatch(skuId: number): string {
+    return `${this.origin()}/media/sku/${skuId}/crop.svg`;
+  }
+
   swatch(colorId: number): string {
     return `${this.origin()}/media/swatch/${colorId}.svg`;
   }
@@ -40,8 +45,13 @@ export class MediaUrls {
     return `${this.origin()}/media/icon/${name}.svg`;
   }
 
-  /** No video file can be made here: this address answers 404 (the app shows its error text). */
+  /** A film that has no file here: this address answers 404 (the app shows its error text). */
   video(name: string): string {
     return `${this.origin()}/media/video/${name}.mp4`;
+  }
+
+  /** A page block's film, which the stand-in serves (WebM, in ranges). */
+  blockVideo(name: string): string {
+    return `${this.origin()}/media/video/${name}.webm`;
   }
 }

@@ -60,11 +60,16 @@ export class ReviewBook {
     return { average: count === 0 ? 0 : Math.round(sum / count) / 10, count };
   }
 
-  /** The shoppers' reviews newest first, then the seed's, newest first. */
-  reviewsOf(product: Product): ReviewEntry[] {
-    const own = [...(this.opinions.get(product.code)?.values() ?? [])]
+  /** What shoppers wrote of the product, newest first. */
+  postedReviewsOf(product: Product): ReviewEntry[] {
+    return [...(this.opinions.get(product.code)?.values() ?? [])]
       .flatMap((opinion) => (opinion.review ? [opinion.review] : []))
       .sort((a, b) => b.id - a.id);
+  }
+
+  /** The shoppers' reviews newest first, then the seed's, newest first. */
+  reviewsOf(product: Product): ReviewEntry[] {
+    const own = this.postedReviewsOf(product);
     const seeded = [...product.reviews]
       .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)
       .map(

@@ -13,6 +13,10 @@ const reviewTexts = {
   productNotFound: { en: 'The product was not found', ar: 'المنتج غير موجود' },
   signIn: { en: 'Please sign in to rate the product', ar: 'يرجى تسجيل الدخول لتقييم المنتج' },
   customerNotFound: { en: 'The customer was not found', ar: 'العميل غير موجود' },
+  ratingClosed: {
+    en: 'Ratings are closed for this product',
+    ar: 'التقييم مغلق لهذا المنتج',
+  },
   ratingRange: {
     en: 'Please rate the product from 1 to 5 stars',
     ar: 'يرجى تقييم المنتج من 1 إلى 5 نجوم',
@@ -80,6 +84,13 @@ export function registerReviewRoutes(
     return product;
   };
 
+  /** A product shoppers may rate; its page shows no stars otherwise, and the shop agrees. */
+  const ratableOf = (code: string | null): Product => {
+    const product = productOf(code);
+    if (!product.page.allowRating) throw new Refusal(400, reviewTexts.ratingClosed);
+    return product;
+  };
+
   /** The reviewer's name as the list shows it: the first name and the last name's initial. */
   const reviewerOf = (customerId: number | null): { id: number; name: string } => {
     if (customerId === null || customerId <= 0) throw new Refusal(401, reviewTexts.signIn);
@@ -107,7 +118,7 @@ export function registerReviewRoutes(
       body.text('customerName');
       body.text('date');
       body.integer('zoneID');
-      const product = productOf(body.text('productCode'));
+      const product = ratableOf(body.text('productCode'));
       const reviewer = reviewerOf(body.integer('customerID'));
       book.add(product, {
         customerId: reviewer.id,
@@ -125,7 +136,7 @@ export function registerReviewRoutes(
   app.post('/api/v1/product/rate/add', (request, reply) =>
     answerWith(request, reply, () => {
       const query = new QueryReader(request);
-      const product = productOf(query.text('ProductCode'));
+      const product = ratableOf(query.text('ProductCode'));
       const reviewer = reviewerOf(query.optionalInteger('customerID'));
       const rate = query.text('rate');
       if (!/^-?\d+(\.\d+|(\.\d+)?[eE][-+]?\d+)$/.test(rate)) {

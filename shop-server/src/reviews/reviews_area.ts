@@ -25,6 +25,7 @@ export function createReviewsArea({
 }: ReviewsDeps): ShopArea<ReviewControls> {
   const book = new ReviewBook(catalogue);
   catalogue.setRatingSource((product) => book.ratingOf(product));
+  catalogue.setPostedReviewSource((product) => book.postedReviewsOf(product));
   const controls: ReviewControls = {
     ratingOf: (code) => {
       const product = book.product(code);

@@ -21,8 +21,13 @@ export interface LinePrices {
 /** The most of one variant a shopper may order at once, as the product page offers it. */
 export const maxQuantityPerLine = 10;
 
-/** How many of a sku a line may hold now: what is left, at most the per-line limit. */
+/**
+ * How many of a sku a line may hold now: what is left, at most the per-line limit. A pre-order
+ * is booked before the shop has the pieces, so its variants take the per-line limit whatever
+ * their stock.
+ */
 export function quantityLimit(catalogue: Catalogue, skuId: number): number {
+  if (catalogue.sku(skuId)?.product.preOrder) return maxQuantityPerLine;
   return Math.min(catalogue.stockOf(skuId) ?? 0, maxQuantityPerLine);
 }
 

@@ -20,6 +20,27 @@ export const AppTexts = {
   loading: 'loading',
   /** The bottom bar of the dashboard's tabs (also on inner screens), as a screen reader names it. */
   mainTabs: 'mainTabs',
+  /** The home page's strip of section tabs, as a screen reader names it. */
+  homeSections: 'homeSections',
+  /** The ribbon's close symbol. */
+  closeRibbon: 'closeRibbon',
+  /** A home block's entry that has no name of its own: it opens the entry's products. */
+  shopTheCollection: 'shopTheCollection',
+  /** The product page's gallery and its zoom, as a screen reader names them. */
+  productPictures: 'productPictures',
+  /** The zoom's button that enlarges the picture. */
+  zoomPicture: 'zoomPicture',
+  /** The zoom's buttons between pictures. */
+  previousPicture: 'previousPicture',
+  nextPicture: 'nextPicture',
+  /** An editorial picture without a name of its own: it opens its look. */
+  shopTheLook: 'shopTheLook',
+  /** A look product's pick box without a pick: it opens the size picker. */
+  chooseSize: 'chooseSize',
+  /** A look product's pick box with a pick: it clears the pick. */
+  clearSize: 'clearSize',
+  /** The dimmed area around a look's size picker, which closes it. */
+  closeSizes: 'closeSizes',
 } as const;
 
 /** A key of the app's own texts. */
@@ -35,6 +56,17 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     pullUpToLoadMore: 'Pull up to load more',
     loading: 'Loading',
     mainTabs: 'Main tabs',
+    homeSections: 'Home sections',
+    closeRibbon: 'Close',
+    shopTheCollection: 'Shop the collection',
+    productPictures: 'Product pictures',
+    zoomPicture: 'Zoom',
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
+    shopTheLook: 'Shop the look',
+    chooseSize: 'Choose a size',
+    clearSize: 'Clear the size',
+    closeSizes: 'Close the sizes',
   },
   ar: {
     scrollTabs: 'تمرير التبويبات',
@@ -44,5 +76,16 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     pullUpToLoadMore: 'اسحب لأعلى لتحميل المزيد',
     loading: 'جارٍ التحميل',
     mainTabs: 'التبويبات الرئيسية',
+    homeSections: 'أقسام الصفحة الرئيسية',
+    closeRibbon: 'إغلاق',
+    shopTheCollection: 'تسوّق المجموعة',
+    productPictures: 'صور المنتج',
+    zoomPicture: 'تكبير',
+    previousPicture: 'الصورة السابقة',
+    nextPicture: 'الصورة التالية',
+    shopTheLook: 'تسوّق الإطلالة',
+    chooseSize: 'اختر مقاسًا',
+    clearSize: 'امسح المقاس',
+    closeSizes: 'أغلق المقاسات',
   },
 };

@@ -18,6 +18,8 @@ export interface AppSettings {
   readonly campaignWord: string;
   /** This app's page in the platform's app store (the update dialogs and "Rate App" open it). */
   readonly storePageUrl: string;
+  /** The shop's web site, the base of a shared product's address; empty means the app's origin. */
+  readonly shopSiteUrl: string;
 }
 
 function milliseconds(text: string | undefined, fallback: number): number {
@@ -37,6 +39,7 @@ function readSettings(env: ImportMetaEnv): AppSettings {
     vapidPublicKey: (env.VITE_VAPID_PUBLIC_KEY ?? '').trim(),
     campaignWord: (env.VITE_CAMPAIGN_WORD ?? '').trim().toLowerCase(),
     storePageUrl: (env.VITE_STORE_PAGE_URL ?? '').trim(),
+    shopSiteUrl: (env.VITE_SHOP_SITE_URL ?? '').trim(),
   };
 }
 

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Translate } from '../../../core/localization/translate.ts';
 import type { TranslationKey } from '../../../framework/translations.ts';
 import { CategoriesScreen } from '../../categories/views/categories_screen.tsx';
+import { EditorialScreen } from '../../editorial/views/editorial_screen.tsx';
+import { HomeScreen } from '../../home/views/home_screen.tsx';
 import { WishlistScreen } from '../../wishlist/views/wishlist_screen.tsx';
 import { DashboardTab } from '../controllers/dashboard_controller.ts';
 
@@ -17,7 +19,7 @@ export interface DashboardTabItem {
 
 /** The five tabs in their order; each module puts its screen in its row when it has one. */
 export const dashboardTabs: readonly DashboardTabItem[] = [
-  { tab: DashboardTab.home, icon: House, label: Translate.home, screen: null },
+  { tab: DashboardTab.home, icon: House, label: Translate.home, screen: HomeScreen },
   {
     tab: DashboardTab.categories,
     icon: LayoutGrid,
@@ -25,7 +27,12 @@ export const dashboardTabs: readonly DashboardTabItem[] = [
     screen: CategoriesScreen,
   },
   // The editorial screen is to be built with a new pager at every build of the dashboard.
-  { tab: DashboardTab.editorial, icon: Newspaper, label: Translate.editorial, screen: null },
+  {
+    tab: DashboardTab.editorial,
+    icon: Newspaper,
+    label: Translate.editorial,
+    screen: EditorialScreen,
+  },
   { tab: DashboardTab.wishlist, icon: Heart, label: Translate.wishlist, screen: WishlistScreen },
   { tab: DashboardTab.account, icon: UserRound, label: Translate.myAccountTab, screen: null },
 ];

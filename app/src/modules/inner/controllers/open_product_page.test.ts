@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { type OpenedApp, openApp, type RouteCall } from '../../../../test/app_harness.tsx';
-import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { InnerProductController } from './inner_product_controller.ts';
 import { openProductPage } from './open_product_page.ts';
@@ -9,18 +8,23 @@ import { openProductPage } from './open_product_page.ts';
 // no screen download outlives a test.
 const routeNames = (opened: OpenedApp) => opened.navigator.stack.map((entry) => entry.name);
 
-describe('openProductPage before the product page has a screen', () => {
+// The product page stands in as a blank screen; installed routes stay for the file.
+const withProductPage = (route: RouteCall) => {
+  const opened = openApp(route);
+  opened.navigator.installRoutes([{ name: RouteNames.innerProduct, component: () => null }]);
+  return opened;
+};
+
+describe('openProductPage pushed on top', () => {
   it.each<[string, { readonly fromBag?: boolean }, boolean]>([
     ['from a card', {}, false],
     ['from a bag line, with its size chosen', { fromBag: true }, true],
   ])(
     'pushed %s: the product starts as a related one and joins the history',
     (_case, opening, sized) => {
-      const opened = openApp([RouteNames.splash]);
-      const log = captureDebugLog();
+      const opened = withProductPage([RouteNames.splash]);
       openProductPage(7);
       const inner = openProductPage(9, opening);
-      log.stop();
 
       expect(opened.find(InnerProductController)).toBe(inner);
       expect(inner).toMatchObject({
@@ -29,28 +33,23 @@ describe('openProductPage before the product page has a screen', () => {
         relatedHistory: [7, 9],
         customerChangedSize: sized,
       });
-      // The route opens nothing yet, and says so; the page's controller is started all the same.
-      expect(routeNames(opened)).toEqual([RouteNames.splash]);
-      expect(log.lines).toContain(`route not registered: ${RouteNames.innerProduct}`);
+      // The page shown is reused: the second product does not push a second page.
+      expect(routeNames(opened)).toEqual([RouteNames.splash, RouteNames.innerProduct]);
     },
   );
 
-  it('from a start link leaves the stack, and without the route argument the page has no product', () => {
-    const opened = openApp([RouteNames.splash]);
-    const inner = openProductPage(12, { replaceStack: true });
+  it('without the route argument a start from the route alone has no product', () => {
+    const opened = withProductPage([RouteNames.splash]);
+    const inner = opened.find(InnerProductController);
+    inner.onStartAction({ isRelatedProduct: false, skuId: 12 });
+    inner.addToHistory(12);
     expect(routeNames(opened)).toEqual([RouteNames.splash]);
     expect(inner).toMatchObject({ isRelatedProduct: false, skuId: null, relatedHistory: [12] });
+    expect(inner.status).toEqual({ kind: 'loading' });
   });
 });
 
-// From here on the product page stands in as a blank screen; installed routes stay for the file.
 describe('openProductPage with the product page on the stack', () => {
-  const withProductPage = (route: RouteCall) => {
-    const opened = openApp(route);
-    opened.navigator.installRoutes([{ name: RouteNames.innerProduct, component: () => null }]);
-    return opened;
-  };
-
   it('from a start link: the page alone on the stack, its product read from the route argument', () => {
     const opened = withProductPage([RouteNames.splash]);
     const inner = openProductPage(12, { replaceStack: true });

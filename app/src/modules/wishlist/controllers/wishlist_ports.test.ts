@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appHarnessOfFile } from '../../../../test/app_harness_shop.ts';
-import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';
 import { WishlistController } from './wishlist_controller.ts';
@@ -31,14 +30,13 @@ describe('the wishlist on the binding', () => {
     const { opened, wishlist } = await openWishlist();
     const product = wishlist.wishlistProducts.find((row) => row.isOutOfStock === false);
     if (product?.id == null) throw new Error('the seed holds no product in stock');
-    const log = captureDebugLog();
     await wishlist.moveToCart(product);
-    log.stop();
 
     await expect.poll(() => opened.find(CartController).cartSkuIds).toEqual([product.id]);
-    expect(log.lines).toContain(
-      'home: page blocks reload asked for before the home page loads any',
-    );
+    // The home page's controller, built by the reload, asks for the page.
+    await expect
+      .poll(() => opened.shop.requests.to('/api/v3/PageBlock/home').length)
+      .toBeGreaterThan(0);
     expect(opened.analytics.names).toEqual(['addToCart']);
     await expect.poll(() => opened.navigator.screenOf(RouteNames.wishlist).status).toBe('ready');
   });

@@ -7,8 +7,10 @@ import { debugLog } from './framework/debug_log.ts';
 import { type ControllerType, find, lazyPut, put, registry } from './framework/registry.ts';
 import { type Translations, translations } from './framework/translations.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
+import { CartPorts } from './modules/cart/controllers/cart_ports.ts';
 import { CategoriesController } from './modules/categories/controllers/categories_controller.ts';
 import { CategoriesPorts } from './modules/categories/controllers/categories_ports.ts';
+import { DeliveryController } from './modules/check_out/controllers/delivery_controller.ts';
 import { CodeScanController } from './modules/code_scan/controllers/code_scan_controller.ts';
 import { CodeScanPorts } from './modules/code_scan/controllers/code_scan_ports.ts';
 import {
@@ -21,6 +23,8 @@ import { EditorialDetailsController } from './modules/editorial/controllers/edit
 import { EditorialPorts } from './modules/editorial/controllers/editorial_ports.ts';
 import { HomeController } from './modules/home/controllers/home_controller.ts';
 import { HomePorts } from './modules/home/controllers/home_ports.ts';
+import { InboxController } from './modules/inbox/controllers/inbox_controller.ts';
+import { InboxPorts } from './modules/inbox/controllers/inbox_ports.ts';
 import { InnerPorts } from './modules/inner/controllers/inner_ports.ts';
 import { InnerProductController } from './modules/inner/controllers/inner_product_controller.ts';
 import { openProductPage } from './modules/inner/controllers/open_product_page.ts';
@@ -32,7 +36,13 @@ import { ListItemsInnerController } from './modules/listing_items/controllers/li
 import { ListingPorts } from './modules/listing_items/controllers/listing_ports.ts';
 import { openListing } from './modules/listing_items/controllers/open_listing.ts';
 import { MyAccountController } from './modules/my_account/controllers/my_account_controller.ts';
+import { MyOrdersController } from './modules/my_orders/controllers/my_orders_controller.ts';
+import { MyOrdersPorts } from './modules/my_orders/controllers/my_orders_ports.ts';
+import { CancelOrderController } from './modules/order_details/controllers/cancel_order_controller.ts';
+import { FeedbackOrderController } from './modules/order_details/controllers/feedback_order_controller.ts';
 import { OrderDetailsController } from './modules/order_details/controllers/order_details_controller.ts';
+import { OrderDetailsPorts } from './modules/order_details/controllers/order_details_ports.ts';
+import { TrackOrderController } from './modules/order_track/controllers/track_order_controller.ts';
 import { AddReviewController } from './modules/reviews/controllers/add_review_controller.ts';
 import { AllReviewsController } from './modules/reviews/controllers/all_reviews_controller.ts';
 import { ReviewsPorts } from './modules/reviews/controllers/reviews_ports.ts';
@@ -75,6 +85,14 @@ function fillPorts(): void {
     onTapAddToCard: (options) => find(CartController).onTapAddToCard(options),
   });
   AppPorts.newWishlist.fill(() => new WishlistController());
+  CartPorts.delivery.fill(() => find(DeliveryController));
+  // Only a dashboard that exists has tabs to turn; the bag does not build one for it.
+  CartPorts.dashboardTabs.fill({
+    showHomeTabIfCreated: () => {
+      if (!registry.isCreated(DashboardController)) return;
+      find(DashboardController).navigationBarController.index = DashboardTab.home;
+    },
+  });
   WishlistPorts.homeBlocks.fill({ getPageBlock: () => find(HomeController).getPageBlock() });
   InnerPorts.homeBlocks.fill({
     getPageBlock: (options) => find(HomeController).getPageBlock(options),
@@ -116,6 +134,16 @@ function fillPorts(): void {
   SplashPorts.language.fill({
     getLanguageIdByName: () => find(LanguageController).getLanguageIdByName(),
     setDefaultLanguage: () => find(LanguageController).setDefaultLanguage(),
+  });
+  MyOrdersPorts.tracking.fill(() => find(TrackOrderController));
+  InboxPorts.openListing.fill((filterModel) => {
+    openListing(filterModel);
+  });
+  InboxPorts.showHomeTab.fill(() => find(DashboardController).updateIndex(DashboardTab.home));
+  OrderDetailsPorts.orders.fill(() => find(MyOrdersController));
+  OrderDetailsPorts.prepareForms.fill(() => {
+    find(CancelOrderController);
+    find(FeedbackOrderController);
   });
   // Asked only of a page that exists: the review form must not start a product page of its own.
   ReviewsPorts.reviewedProduct.fill({
@@ -204,9 +232,14 @@ export const InitialBinding = {
     put(CartController, new CartController());
     lazyPut(ListItemsController, () => new ListItemsController());
     lazyPut(FilterController, () => new FilterController());
+    lazyPut(MyOrdersController, () => new MyOrdersController());
     lazyPut(SettingsController, () => new SettingsController());
     lazyPut(OrderDetailsController, () => new OrderDetailsController());
+    lazyPut(CancelOrderController, () => new CancelOrderController());
+    lazyPut(FeedbackOrderController, () => new FeedbackOrderController());
+    lazyPut(TrackOrderController, () => new TrackOrderController());
     lazyPut(InnerProductController, () => new InnerProductController());
+    lazyPut(DeliveryController, () => new DeliveryController());
     lazyPut(AddReviewController, () => new AddReviewController());
     lazyPut(LanguageController, () => new LanguageController());
     lazyPut(AllReviewsController, () => new AllReviewsController());
@@ -216,6 +249,7 @@ export const InitialBinding = {
     lazyPut(SearchListController, () => new SearchListController());
     lazyPut(EditorialController, () => new EditorialController());
     lazyPut(EditorialDetailsController, () => new EditorialDetailsController());
+    lazyPut(InboxController, () => new InboxController());
     lazyPut(IntroLanguageController, () => new IntroLanguageController());
     lazyPut(WelcomeController, () => new WelcomeController());
     lazyPut(CodeScanController, () => new CodeScanController());

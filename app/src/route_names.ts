@@ -78,8 +78,10 @@ type Name = typeof RouteNames;
 type RoutesWithArguments = {
   /** The product page of one variant. */
   readonly [RouteNames.innerProduct]: { readonly skuId: number };
-  /** One order by its number. */
-  readonly [RouteNames.orderDetails]: { readonly orderNo: string };
+  /** One order by its number; the order list passes the order's id too, which is not read. */
+  readonly [RouteNames.orderDetails]: { readonly orderNo: string; readonly orderId?: number };
+  /** The tracking of one order: its number, and its id, which is not read. */
+  readonly [RouteNames.trackOrder]: { readonly orderNo: string; readonly orderId: number };
   /** The product listing; a menu entry passes its name for screens that title themselves. */
   readonly [RouteNames.listingItems]:
     | { readonly name?: string; readonly title?: string }

@@ -25,6 +25,11 @@ export const Routes = {
         'CategoriesScreen',
       ),
       lazyScreen(
+        RouteNames.bag,
+        () => import('./modules/cart/views/cart_screen.tsx'),
+        'CartScreen',
+      ),
+      lazyScreen(
         RouteNames.listingItems,
         () => import('./modules/listing_items/views/list_items_screen.tsx'),
         'ListItemsScreen',
@@ -33,6 +38,21 @@ export const Routes = {
         RouteNames.filter,
         () => import('./modules/listing_items/views/filter_screen.tsx'),
         'FilterScreen',
+      ),
+      lazyScreen(
+        RouteNames.myOrders,
+        () => import('./modules/my_orders/views/my_orders_screen.tsx'),
+        'MyOrdersScreen',
+      ),
+      lazyScreen(
+        RouteNames.orderDetails,
+        () => import('./modules/order_details/views/order_details_screen.tsx'),
+        'OrderDetailsScreen',
+      ),
+      lazyScreen(
+        RouteNames.trackOrder,
+        () => import('./modules/order_track/views/track_order_screen.tsx'),
+        'TrackOrderScreen',
       ),
       lazyScreen(
         RouteNames.innerProduct,
@@ -70,6 +90,11 @@ export const Routes = {
         'EditorialDetailsScreen',
       ),
       lazyScreen(
+        RouteNames.inbox,
+        () => import('./modules/inbox/views/inbox_screen.tsx'),
+        'InboxScreen',
+      ),
+      lazyScreen(
         RouteNames.introLanguage,
         () => import('./modules/language/views/intro_language_screen.tsx'),
         'IntroLanguageScreen',
@@ -83,6 +108,16 @@ export const Routes = {
         RouteNames.codeScan,
         () => import('./modules/code_scan/views/code_scan_screen.tsx'),
         'CodeScanScreen',
+      ),
+      lazyScreen(
+        RouteNames.cancelOrder,
+        () => import('./modules/order_details/views/order_cancel_screen.tsx'),
+        'OrderCancelScreen',
+      ),
+      lazyScreen(
+        RouteNames.orderFeedback,
+        () => import('./modules/order_details/views/order_feedback_screen.tsx'),
+        'OrderFeedbackScreen',
       ),
       lazyScreen(
         RouteNames.addReview,

@@ -80,6 +80,11 @@ export function idleCart(
     vibration: new FakeVibration(),
     navigator,
     confirm: async () => false,
+    dashboardTabs: { showHomeTabIfCreated: () => {} },
+    delivery: () => {
+      throw new Error('no checkout in these tests');
+    },
+    now: () => new Date(),
   });
 }
 

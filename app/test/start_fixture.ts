@@ -133,7 +133,15 @@ export function startFixture(options: StartFixtureOptions = {}) {
         nextPaint: async () => {},
       }),
   );
-  registry.lazyPut(OrderDetailsController, () => new OrderDetailsController({ navigator }));
+  registry.lazyPut(
+    OrderDetailsController,
+    () =>
+      new OrderDetailsController({
+        api: { order: { getOrderDetails: unanswered } },
+        navigator,
+        prepareForms: () => {},
+      }),
+  );
   // The product page is not what these tests look at either: its details stay unanswered, as a
   // slow shop's would, and nothing else it reaches does anything.
   registry.lazyPut(

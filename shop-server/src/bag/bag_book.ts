@@ -59,16 +59,20 @@ export class BagBook {
 
   /**
    * Adds lines, raising the quantity of a variant already in the bag. One line beyond what may
-   * be ordered is refused and changes nothing. Several lines at once are a guest's bag handed
-   * over at sign-in (or a whole look): the app has already let go of them, so refusing would
-   * lose the shopper's bag; each variant then keeps what may be ordered and a sold-out one is
-   * left out.
+   * be ordered, or of a variant the shop does not have, is refused and changes nothing. Several
+   * lines at once are a guest's bag handed over at sign-in (or a whole look): the app has
+   * already let go of them, so refusing would lose the shopper's bag; each variant then keeps
+   * what may be ordered, and a sold-out variant or one the shop no longer has is left out, as
+   * the guest pricing leaves it out. No lines at all are the empty bag of a guest who signs in:
+   * nothing to add, and no failure.
    */
   add(customerId: number, requests: readonly LineRequest[]): void {
-    if (requests.length === 0) throw new Refusal(400, bagTexts.noLines);
-    const resolved = requests.map((request) => {
+    if (requests.length === 0) return;
+    const several = requests.length > 1;
+    const resolved = requests.flatMap((request) => {
       if (request.qty < 1) throw new Refusal(400, bagTexts.badQuantity);
-      return { request, ...this.resolve(request) };
+      if (several && this.catalogue.sku(request.skuId) === undefined) return [];
+      return [{ request, ...this.resolve(request) }];
     });
     const lines = this.lines(customerId);
     for (const { request, sku } of resolved) {
@@ -76,7 +80,7 @@ export class BagBook {
       const held = at >= 0 ? (lines[at]?.qty ?? 0) : 0;
       const limit = quantityLimit(this.catalogue, sku.id);
       const wanted = held + request.qty;
-      if (wanted > limit && resolved.length === 1) throw this.limitRefusal(sku);
+      if (wanted > limit && !several) throw this.limitRefusal(sku);
       const qty = Math.min(wanted, limit);
       if (qty === held) continue;
       const line: BagLine = { skuId: sku.id, qty, extraIds: request.extraIds };

@@ -76,6 +76,26 @@ describe('the signed-in bag', () => {
     ]);
   });
 
+  it('answers true to an empty bag handed over and changes nothing', async () => {
+    await addToBag(shop, demoId, [bagLine(cheap, 1)]);
+    const before = shop.controls.bag.lines(demoId);
+    expect((await addToBag(shop, demoId, [])).envelope).toMatchObject({ code: 200, data: true });
+    expect(shop.controls.bag.lines(demoId)).toEqual(before);
+  });
+
+  it('leaves out of a bag handed over a variant the shop no longer has', async () => {
+    const answer = await addToBag(shop, demoId, [
+      bagLine(shirt, 1),
+      bagLine(999999, 2),
+      bagLine(cheap, 1),
+    ]);
+    expect(answer.envelope).toMatchObject({ code: 200, data: true });
+    expect(shop.controls.bag.lines(demoId).map((line) => [line.skuId, line.qty])).toEqual([
+      [cheap, 1],
+      [shirt, 1],
+    ]);
+  });
+
   it('changes a quantity within the stock and removes a variant', async () => {
     await addToBag(shop, demoId, [bagLine(shirt, 1)]);
     const change = (qty: number) =>

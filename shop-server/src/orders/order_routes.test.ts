@@ -3,6 +3,9 @@ import { callShop, listData, objectData } from '../../test/shop_client.ts';
 import { demoId } from '../../test/shopping_calls.ts';
 import { type ShopServer, startShopServer } from '../shop_server.ts';
 
+/** The seed's active shopper who has nothing: no orders, addresses or messages. */
+const emptyShopperId = 1004;
+
 let shop: ShopServer;
 beforeAll(async () => {
   shop = await startShopServer({ port: 0, demoOnly: true, appDir: '/nonexistent' });
@@ -33,6 +36,17 @@ const cancel = (body: Record<string, unknown>) =>
   });
 
 describe('the seeded orders', () => {
+  it('holds an active shopper without orders, addresses or messages, for the empty views', async () => {
+    const shopper = shop.controls.accounts.customer(emptyShopperId);
+    expect(shopper).toMatchObject({ isActive: true, loyalty: null });
+    expect(await orderList(emptyShopperId)).toEqual([]);
+    const query = { CustomerID: emptyShopperId };
+    const book = await callShop(shop, 'GET', '/api/v1/profile/address', { query });
+    expect(listData(book)).toEqual([]);
+    const inbox = await callShop(shop, 'GET', '/api/v3/New/setting/Notifications', { query });
+    expect(listData(inbox)).toEqual([]);
+  });
+
   it('lists the shopper’s orders newest first with their states', async () => {
     const rows = await orderList(demoId);
     expect(rows.map((row) => [row.orderNo, row.orderStatus])).toEqual([

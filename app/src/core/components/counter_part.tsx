@@ -15,7 +15,7 @@ export function CounterPart({ disabled, onTap, icon, label }: CounterPartProps) 
   return (
     <button
       type="button"
-      className="counter-part"
+      className="counter-part hit-area"
       aria-label={label}
       disabled={disabled}
       onClick={disabled ? undefined : onTap}

@@ -8,13 +8,16 @@ export interface ProductSizesInfoProps {
   readonly colorName: string;
 }
 
-/** The chosen size and colour of a bag, checkout or order line. */
+/**
+ * The chosen size and colour of a bag, checkout or order line, in the darkest grey near the
+ * design's #808080 that small text on white reads at 4.5:1.
+ */
 export function ProductSizesInfo({ sizeName, colorName }: ProductSizesInfoProps) {
   return (
     <div className="product-sizes-info">
       <CustomText
         title={`${TR.tr(Translate.size)}: ${sizeName}`}
-        color="#808080"
+        color="#767676"
         fontSize={12}
         fontWeight="bold"
       />
@@ -22,7 +25,7 @@ export function ProductSizesInfo({ sizeName, colorName }: ProductSizesInfoProps)
       <div className="product-sizes-info__color">
         <CustomText
           title={`${TR.tr(Translate.color)}: ${colorName}`}
-          color="#808080"
+          color="#767676"
           fontSize={12}
           fontWeight="bold"
           maxLines={1}

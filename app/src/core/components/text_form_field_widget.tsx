@@ -17,6 +17,8 @@ export interface FieldBorder {
   readonly color: string;
   readonly width: number;
   readonly radius: number;
+  /** Only the line under the field, square (the password field on a photograph). */
+  readonly underline?: boolean;
 }
 
 /** What a caller may set of a text's look; sizes in design units, scaled. */
@@ -53,6 +55,11 @@ export interface TextFormFieldWidgetProps {
   /** `textColor`, 14, regular when left out. */
   readonly labelStyle?: FieldTextStyle;
   readonly textColor: string;
+  /**
+   * What the browser may fill in ("current-password", "new-password", "email"); left out, it
+   * follows `enableSuggestions`.
+   */
+  readonly autoComplete?: string;
 }
 
 const defaultEnabledBorder: FieldBorder = { color: '#000', width: 1, radius: 8 };
@@ -108,6 +115,7 @@ export const TextFormFieldWidget = observer(function TextFormFieldWidget({
   hintStyle = {},
   labelStyle = {},
   textColor,
+  autoComplete,
 }: TextFormFieldWidgetProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
@@ -115,11 +123,13 @@ export const TextFormFieldWidget = observer(function TextFormFieldWidget({
   const border = focused ? focusedBorder : enabledBorder;
   const multiline = keyboardType === 'multiline' || maxLines > 1;
 
+  const line = `${border.width}px solid ${errorText === null ? border.color : fieldErrorColor}`;
   const boxStyle: CSSProperties = {
     padding: contentPadding,
     background: fillColor ?? 'transparent',
-    border: `${border.width}px solid ${errorText === null ? border.color : fieldErrorColor}`,
-    borderRadius: border.radius,
+    ...(border.underline
+      ? { borderBottom: line, borderRadius: 0 }
+      : { border: line, borderRadius: border.radius }),
   };
   const fieldStyle: CSSProperties = {
     color: textColor,
@@ -135,7 +145,7 @@ export const TextFormFieldWidget = observer(function TextFormFieldWidget({
     style: fieldStyle,
     placeholder: hintText,
     value: controller.text,
-    autoComplete: enableSuggestions ? 'on' : 'off',
+    autoComplete: autoComplete ?? (enableSuggestions ? 'on' : 'off'),
     autoCorrect: autocorrect ? 'on' : 'off',
     spellCheck: autocorrect,
     enterKeyHint: textInputAction,

@@ -41,6 +41,14 @@ export const AppTexts = {
   clearSize: 'clearSize',
   /** The dimmed area around a look's size picker, which closes it. */
   closeSizes: 'closeSizes',
+  /** The bag's error view, when the shop priced none of a guest's lines: empties the bag. */
+  emptyBag: 'emptyBag',
+  /** The question before the bag is emptied. */
+  emptyBagConfirm: 'emptyBagConfirm',
+  /** The password field's eye while the password is hidden: shows it. */
+  showPassword: 'showPassword',
+  /** The password field's eye while the password is shown: hides it. */
+  hidePassword: 'hidePassword',
 } as const;
 
 /** A key of the app's own texts. */
@@ -67,6 +75,10 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     chooseSize: 'Choose a size',
     clearSize: 'Clear the size',
     closeSizes: 'Close the sizes',
+    emptyBag: 'Empty bag',
+    emptyBagConfirm: 'Do you want to remove every item from your bag?',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   ar: {
     scrollTabs: 'تمرير التبويبات',
@@ -87,5 +99,9 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     chooseSize: 'اختر مقاسًا',
     clearSize: 'امسح المقاس',
     closeSizes: 'أغلق المقاسات',
+    emptyBag: 'إفراغ الحقيبة',
+    emptyBagConfirm: 'هل ترغب فى إزالة كل المنتجات من حقيبتك؟',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
   },
 };

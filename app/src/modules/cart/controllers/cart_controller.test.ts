@@ -106,6 +106,11 @@ function setUp({ signedIn = false, store = new FakeKeyValueStore() } = {}): Setu
         setup.questions.push(question);
         return setup.answer;
       },
+      dashboardTabs: { showHomeTabIfCreated: () => {} },
+      delivery: () => {
+        throw new Error('the bag enters no checkout in these cases');
+      },
+      now: () => new Date(),
     }),
   };
   return setup;
@@ -397,6 +402,49 @@ describe('CartController against the shop', () => {
         title: 'Failed',
         message: 'error',
       });
+    });
+
+    it('a guest bag the shop prices without lines offers to empty it, after a question', async () => {
+      const setup = setUp();
+      const { cart, prefs } = setup;
+      prefs.updateCartList([line(withdrawn, 1)]);
+      await cart.getCart();
+      expect(cart.guestBagUnpriced).toBe(true);
+
+      setup.answer = false;
+      expect(await cart.onTapEmptyBag()).toBe(false);
+      expect(stored(prefs)).toEqual([[withdrawn, 1]]);
+      expect(cart.guestBagUnpriced).toBe(true);
+
+      setup.answer = true;
+      expect(await cart.onTapEmptyBag()).toBe(true);
+      expect(setup.questions).toEqual([
+        {
+          title: 'Empty bag',
+          message: 'Do you want to remove every item from your bag?',
+          yes: 'YES',
+          no: 'NO',
+        },
+        {
+          title: 'Empty bag',
+          message: 'Do you want to remove every item from your bag?',
+          yes: 'YES',
+          no: 'NO',
+        },
+      ]);
+      expect(stored(prefs)).toEqual([]);
+      expect(cart.status).toEqual({ kind: 'empty' });
+      expect(cart.guestBagUnpriced).toBe(false);
+      expect(cart.cartCount).toBe(0);
+    });
+
+    it('a failure other than an unpriced bag does not offer to empty it', async () => {
+      const { cart, prefs } = setUp();
+      prefs.addToCart(line(shirt, 1));
+      shop().faults.envelopeError = bagClosed;
+      await cart.getCart();
+      expect(cart.status).toEqual({ kind: 'error', message: 'Bag closed' });
+      expect(cart.guestBagUnpriced).toBe(false);
     });
 
     it('a signed-in add that fails in transport shows the failure and reloads nothing', async () => {

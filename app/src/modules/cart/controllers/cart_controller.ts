@@ -17,6 +17,10 @@ import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
 import { Vibration } from '../../../platform/vibration.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { deliveryPeriodText } from '../../check_out/controllers/delivery_period_text.ts';
+import { CartPorts, type DashboardTabs, type DeliveryEntry } from './cart_ports.ts';
+import { emptyBagQuestion } from './empty_bag_question.ts';
 import { removeFromCartQuestion } from './remove_from_cart_question.ts';
 
 /** The API version at which the signed-in bag is asked for. */
@@ -49,6 +53,12 @@ export interface CartDeps {
   readonly navigator: RouteNavigator;
   /** Asks before a line leaves the bag: a dialog through a port, no view imported. */
   readonly confirm: AskConfirm;
+  /** The dashboard's tabs, which continue shopping turns to home. */
+  readonly dashboardTabs: DashboardTabs;
+  /** The delivery step, found (and created) when the checkout is entered. */
+  readonly delivery: () => DeliveryEntry;
+  /** The clock the delivery dates count from. */
+  readonly now: () => Date;
 }
 
 /** The app's own collaborators. */
@@ -59,6 +69,11 @@ export function cartDeps(): CartDeps {
     vibration: find(Vibration),
     navigator: nav,
     confirm: askConfirmPort,
+    dashboardTabs: {
+      showHomeTabIfCreated: () => CartPorts.dashboardTabs.get().showHomeTabIfCreated(),
+    },
+    delivery: () => CartPorts.delivery.get()(),
+    now: () => new Date(),
   };
 }
 
@@ -98,6 +113,11 @@ export class CartController {
   cartSkuIds: readonly number[] = [];
   /** The shopper's id as read at the start of the last load; none for a guest. */
   userId: number | null = null;
+  /**
+   * Beside an error status: the server priced none of the guest's lines (a bag of products the
+   * shop no longer has). A reload cannot mend that, so the bag offers to empty itself.
+   */
+  guestBagUnpriced = false;
 
   private readonly deps: CartDeps;
   /**
@@ -249,6 +269,52 @@ export class CartController {
     this.deps.prefs.updateCartList(bag);
   }
 
+  /** Empties the device bag and the count, then reloads (as a guest, after a sign-out). */
+  clearGuestCart(): void {
+    this.deps.prefs.removeCart();
+    void this.getCart();
+    this.cartCount = 0;
+  }
+
+  /** Empties a guest's bag once the shopper has confirmed it; answers whether it was emptied. */
+  async onTapEmptyBag(): Promise<boolean> {
+    if (!(await this.deps.confirm(emptyBagQuestion()))) return false;
+    this.clearGuestCart();
+    return true;
+  }
+
+  /**
+   * Back to shopping from a filled bag: the home tab of a dashboard that exists, and the whole
+   * stack replaced by the dashboard.
+   */
+  continueShoppingAction(): void {
+    this.deps.dashboardTabs.showHomeTabIfCreated();
+    void this.deps.navigator.offAllNamed(RouteNames.dashboard);
+  }
+
+  /**
+   * The bag's checkout: a guest is asked to sign in first, and an account without an e-mail or a
+   * mobile number to complete it; otherwise the delivery step opens on home delivery, with the
+   * bag's delivery window written for its row.
+   */
+  async onTapCheckOut(): Promise<void> {
+    const prefs = this.deps.prefs;
+    if (!prefs.isUser()) {
+      void this.deps.navigator.toNamed(RouteNames.sign);
+      return;
+    }
+    if (prefs.getUserEmail() === '' || prefs.getUserMobile() === '') {
+      HelperFunctions.showSnackBar(TR.tr(Translate.pleaseCompleteYourAccountFirst));
+      return;
+    }
+    const delivery = this.deps.delivery();
+    delivery.deliveryPeriodText = deliveryPeriodText(
+      this.cartSummary.configDeliveryPeriod,
+      this.deps.now(),
+    );
+    await delivery.onSelectRecieveWay(RouteNames.delivery, 'HomeDelivery');
+  }
+
   private async changeQuantity(skuId: number, quantity: number): Promise<void> {
     if (this.userId !== null) {
       void this.updateCart(skuId, quantity);
@@ -303,7 +369,7 @@ export class CartController {
       { title: TR.tr(Translate.failed), message: TR.tr(Translate.error) },
       this.deps.navigator,
     );
-    this.showStatus({ kind: 'error', message: '' }, null);
+    this.showStatus({ kind: 'error', message: '' }, null, true);
   }
 
   private async signedInLoad(userId: number, isUpdate: boolean): Promise<void> {
@@ -364,8 +430,9 @@ export class CartController {
     this.showStatus({ kind: 'error', message: errorText(error) }, null);
   }
 
-  private showStatus(status: Status, state: CartSummaryModel | null): void {
+  private showStatus(status: Status, state: CartSummaryModel | null, unpriced = false): void {
     this.status = status;
     this.state = state;
+    this.guestBagUnpriced = unpriced;
   }
 }

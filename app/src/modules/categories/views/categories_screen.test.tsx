@@ -72,6 +72,11 @@ async function showMenu() {
       vibration: new FakeVibration(),
       navigator,
       confirm: async () => false,
+      dashboardTabs: { showHomeTabIfCreated: () => {} },
+      delivery: () => {
+        throw new Error('no checkout in these tests');
+      },
+      now: () => new Date(),
     }),
   );
   const api: MenuApi = {

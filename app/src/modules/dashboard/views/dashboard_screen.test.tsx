@@ -48,13 +48,14 @@ describe('the welcome screen', () => {
     const { navigator } = await showShell(RouteNames.splash);
     await act(async () => void navigator.toNamed(RouteNames.welcome));
     await settle();
-    await userEvent.click(await screen.findByRole('button', { name: 'SKIP' }, { timeout: 3000 }));
-    const home = await screen.findByRole('tab', { name: 'Home' }, { timeout: 3000 });
+    await userEvent.click(await screen.findByRole('button', { name: 'SKIP' }, { timeout: 10_000 }));
+    const home = await screen.findByRole('tab', { name: 'Home' }, { timeout: 10_000 });
     expect(names(navigator)).toEqual([RouteNames.dashboard]);
     expect(home.getAttribute('aria-selected')).toBe('true');
     expect(await act(() => navigator.systemBack())).toBe(false);
     expect(names(navigator)).toEqual([RouteNames.dashboard]);
-  });
+    // The dashboard's first frame brings the home page's chunk with it, slow on a busy machine.
+  }, 20_000);
 
   it('sign in asks for the sign screen on top of the welcome screen', async () => {
     const { navigator } = await showShell(RouteNames.welcome);

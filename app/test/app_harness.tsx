@@ -24,6 +24,7 @@ import { FakeKeyValueStore, KeyValueStore } from '../src/platform/key_value_stor
 import { FakeKeyboard, Keyboard } from '../src/platform/keyboard.ts';
 import { FakeLocalNotifications, LocalNotifications } from '../src/platform/local_notifications.ts';
 import { DeviceLocation, FakeDeviceLocation } from '../src/platform/location.ts';
+import { FakePicturePreload, PicturePreload } from '../src/platform/picture_preload.ts';
 import { FakePushMessaging, PushMessaging } from '../src/platform/push_messaging.ts';
 import { FakeShare, Share } from '../src/platform/share.ts';
 import { FakeUrlLauncher, UrlLauncher } from '../src/platform/url_launcher.ts';
@@ -50,6 +51,7 @@ export interface FakePlatform {
   readonly vibration: FakeVibration;
   readonly share: FakeShare;
   readonly codeScanner: FakeCodeScanner;
+  readonly pictures: FakePicturePreload;
 }
 
 export interface OpenOptions {
@@ -98,6 +100,7 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
     vibration: new FakeVibration(),
     share: new FakeShare(),
     codeScanner: new FakeCodeScanner(),
+    pictures: new FakePicturePreload(),
   };
   registry.put(KeyValueStore, platform.store);
   registry.put(CredentialVault, platform.vault);
@@ -113,6 +116,7 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
   registry.put(Vibration, platform.vibration);
   registry.put(Share, platform.share);
   registry.put(CodeScanner, platform.codeScanner);
+  registry.put(PicturePreload, platform.pictures);
   return platform;
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../../app/src/route_names.ts';
 import { expectAccessible } from '../support/accessibility.ts';
-import { expect, test } from '../support/fixtures.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import { direction, route, routeStartPath } from '../support/screens.ts';
 import { seedStorage, signedIn } from '../support/storage.ts';
 
@@ -50,9 +50,58 @@ function cairoWallTime(moment: Date): { readonly date: string; readonly time: st
   };
 }
 
-async function openOrders(page: Page, openApp: (path?: string) => Promise<Page>) {
+async function openOrders(page: Page, openApp: OpenApp) {
   await openApp(routeStartPath(RouteNames.myOrders));
   await expect(orderList(page)).toBeVisible();
+}
+
+/** Opens `orderNo`'s details from its card; `detailsText` is the card button's name. */
+async function openDetails(page: Page, orderNo: string, detailsText = 'DETAILS') {
+  await card(page, orderNo).getByRole('button', { name: detailsText }).click();
+}
+
+/** Opens `orderNo`'s details from the list and waits for them (in English). */
+async function showDetails(page: Page, orderNo: string) {
+  await openDetails(page, orderNo);
+  await expect(details(page).getByText(`Order number: #${orderNo}`)).toBeVisible();
+}
+
+/** Goes back from the details shown to the list, then opens `orderNo`'s details. */
+async function showOtherDetails(page: Page, orderNo: string) {
+  await page.goBack();
+  await expect(details(page)).toHaveCount(0);
+  await showDetails(page, orderNo);
+}
+
+/** The signed-in shopper's order list, in English. */
+async function openShopperOrders(page: Page, openApp: OpenApp) {
+  await seedStorage(page, signedIn);
+  await openOrders(page, openApp);
+}
+
+/** The signed-in shopper's list with `orderNo`'s details shown over it (in English). */
+async function showShopperOrder(page: Page, openApp: OpenApp, orderNo: string) {
+  await openShopperOrders(page, openApp);
+  await showDetails(page, orderNo);
+}
+
+/** The cancellation form of `orderNo`, opened from its details (in English). */
+async function openCancelForm(page: Page, openApp: OpenApp, orderNo: string) {
+  await openShopperOrders(page, openApp);
+  await openDetails(page, orderNo);
+  await details(page).getByRole('button', { name: 'CANCEL ORDER' }).click();
+  return route(page, RouteNames.cancelOrder);
+}
+
+/** The complaint form of `orderNo`, opened from the list shown; the buttons' names given. */
+async function openComplaintForm(
+  page: Page,
+  orderNo: string,
+  { detailsText, complaint }: { readonly detailsText: string; readonly complaint: string },
+) {
+  await openDetails(page, orderNo, detailsText);
+  await details(page).getByRole('button', { name: complaint }).click();
+  return route(page, RouteNames.orderFeedback);
 }
 
 test.describe('orders', () => {
@@ -111,10 +160,7 @@ test.describe('orders', () => {
     openApp,
     shop,
   }) => {
-    await seedStorage(page, signedIn);
-    await openOrders(page, openApp);
-    await card(page, '000010004').getByRole('button', { name: 'DETAILS' }).click();
-    await expect(details(page).getByText('Order number: #000010004')).toBeVisible();
+    await showShopperOrder(page, openApp, '000010004');
     // Both reason look-ups go out as the details open.
     expect(shop.requests.to('/api/v1/lookup/CancelReason')).toHaveLength(1);
     expect(shop.requests.to('/api/v1/lookup/ComplaintReason')).toHaveLength(1);
@@ -137,20 +183,14 @@ test.describe('orders', () => {
     await expect(dots.nth(1)).toHaveClass(/--filled/);
     await expectAccessible(page, { language: 'en' });
 
-    await page.goBack();
-    await expect(details(page)).toHaveCount(0);
-    await card(page, '000010002').getByRole('button', { name: 'DETAILS' }).click();
-    await expect(details(page).getByText('Order number: #000010002')).toBeVisible();
+    await showOtherDetails(page, '000010002');
     // The pick-up order: its buy-one-get-one pair of lines, no shipping card, no cancellation.
     await expect(details(page).locator('.order-details-items__dot')).toHaveCount(2);
     await expect(details(page).getByTestId('order-shipping')).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'CANCEL ORDER' })).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'FILL A COMPLAINT' })).toBeVisible();
 
-    await page.goBack();
-    await expect(details(page)).toHaveCount(0);
-    await card(page, '000010003').getByRole('button', { name: 'DETAILS' }).click();
-    await expect(details(page).getByText('Order number: #000010003')).toBeVisible();
+    await showOtherDetails(page, '000010003');
     // One line: no dots.
     await expect(details(page).locator('.product-card-widget')).toHaveCount(1);
     await expect(details(page).locator('.order-details-items__dot')).toHaveCount(0);
@@ -162,10 +202,7 @@ test.describe('orders', () => {
     context,
     openApp,
   }) => {
-    await seedStorage(page, signedIn);
-    await openOrders(page, openApp);
-    await card(page, '000010004').getByRole('button', { name: 'DETAILS' }).click();
-    await expect(details(page).getByText('Order number: #000010004')).toBeVisible();
+    await showShopperOrder(page, openApp, '000010004');
     await context.setOffline(true);
     await expect(details(page).getByText('No Internet Connection')).toBeVisible();
     await context.setOffline(false);
@@ -175,7 +212,7 @@ test.describe('orders', () => {
   test('shows the details in Arabic', async ({ page, openApp }) => {
     await seedStorage(page, { ...signedIn, language: 'ar' });
     await openOrders(page, openApp);
-    await card(page, '000010004').getByRole('button', { name: 'التفاصيل' }).click();
+    await openDetails(page, '000010004', 'التفاصيل');
     await expect(details(page).getByText('رقم الطلب: #000010004')).toBeVisible();
     await expectAccessible(page, { language: 'ar' });
   });
@@ -213,11 +250,7 @@ test.describe('orders', () => {
     openApp,
     shop,
   }) => {
-    await seedStorage(page, signedIn);
-    await openOrders(page, openApp);
-    await card(page, '000010005').getByRole('button', { name: 'DETAILS' }).click();
-    await details(page).getByRole('button', { name: 'CANCEL ORDER' }).click();
-    const form = route(page, RouteNames.cancelOrder);
+    const form = await openCancelForm(page, openApp, '000010005');
     await expect(form.getByRole('combobox', { name: 'Select reason' })).toBeVisible();
     await expectAccessible(page, { language: 'en' });
 
@@ -249,11 +282,7 @@ test.describe('orders', () => {
     openApp,
     shop,
   }) => {
-    await seedStorage(page, signedIn);
-    await openOrders(page, openApp);
-    await card(page, '000010004').getByRole('button', { name: 'DETAILS' }).click();
-    await details(page).getByRole('button', { name: 'CANCEL ORDER' }).click();
-    const form = route(page, RouteNames.cancelOrder);
+    const form = await openCancelForm(page, openApp, '000010004');
     // The order moves on while the shopper writes.
     expect(shop.controls.orders.advance(10004)).toBe('shipped');
     await form.getByRole('textbox', { name: 'Message' }).fill('Please stop it');
@@ -279,9 +308,7 @@ test.describe('orders', () => {
         language === 'en'
           ? ['DETAILS', 'FILL A COMPLAINT', 'Message', 'Select complain reason']
           : ['التفاصيل', 'شكــوى', 'الرسالة', 'اختر سبب الشكوى'];
-      await card(page, '000010001').getByRole('button', { name: detailsText }).click();
-      await details(page).getByRole('button', { name: complaint }).click();
-      const form = route(page, RouteNames.orderFeedback);
+      const form = await openComplaintForm(page, '000010001', { detailsText, complaint });
       await expectAccessible(page, { language });
 
       const complaints = shop.controls.orders.complaints.length;
@@ -295,11 +322,11 @@ test.describe('orders', () => {
   }
 
   test('files a complaint with a reason', async ({ page, openApp, shop }) => {
-    await seedStorage(page, signedIn);
-    await openOrders(page, openApp);
-    await card(page, '000010001').getByRole('button', { name: 'DETAILS' }).click();
-    await details(page).getByRole('button', { name: 'FILL A COMPLAINT' }).click();
-    const form = route(page, RouteNames.orderFeedback);
+    await openShopperOrders(page, openApp);
+    const form = await openComplaintForm(page, '000010001', {
+      detailsText: 'DETAILS',
+      complaint: 'FILL A COMPLAINT',
+    });
     const reasons = form.getByRole('combobox', { name: 'Select reason' });
     await expect(reasons.locator('option:not([disabled])').first()).toBeAttached();
     await reasons.selectOption({ index: 1 });

@@ -1,4 +1,5 @@
 import { debugLog } from '../framework/debug_log.ts';
+import { ListenerList } from './listener_list.ts';
 
 /** One code the camera read: its text (none when the code holds no text) and its format. */
 export interface ScannedCode {
@@ -177,8 +178,8 @@ export function cameraFailureOf(error: unknown): CameraFailure {
 class BrowserScannerCamera implements ScannerCamera {
   readonly preview: MediaStream;
   private readonly video: HTMLVideoElement;
-  private readonly codeListeners = new Set<(code: ScannedCode) => void>();
-  private readonly endListeners = new Set<(reason: string) => void>();
+  private readonly codeListeners = new ListenerList<ScannedCode>();
+  private readonly endListeners = new ListenerList<string>();
   private stopReading: (() => void) | null = null;
   private disposed = false;
 
@@ -193,27 +194,17 @@ class BrowserScannerCamera implements ScannerCamera {
   read(reader: CodeReader): void {
     this.stopReading = reader.start(
       this.video,
-      (code) => {
-        for (const listener of [...this.codeListeners]) listener(code);
-      },
+      (code) => this.codeListeners.tell(code),
       (reason) => this.end(reason),
     );
   }
 
   onCode(listener: (code: ScannedCode) => void): () => void {
-    const entry = (code: ScannedCode) => listener(code);
-    this.codeListeners.add(entry);
-    return () => {
-      this.codeListeners.delete(entry);
-    };
+    return this.codeListeners.add(listener);
   }
 
   onEnded(listener: (reason: string) => void): () => void {
-    const entry = (reason: string) => listener(reason);
-    this.endListeners.add(entry);
-    return () => {
-      this.endListeners.delete(entry);
-    };
+    return this.endListeners.add(listener);
   }
 
   dispose(): void {
@@ -229,7 +220,7 @@ class BrowserScannerCamera implements ScannerCamera {
     if (this.disposed) return;
     debugLog(`code scanner: ${reason}`);
     this.dispose();
-    for (const listener of [...this.endListeners]) listener(reason);
+    this.endListeners.tell(reason);
   }
 }
 
@@ -292,23 +283,15 @@ export class BrowserCodeScanner extends CodeScanner {
 export class FakeScannerCamera implements ScannerCamera {
   readonly preview = null;
   disposed = false;
-  private readonly codeListeners = new Set<(code: ScannedCode) => void>();
-  private readonly endListeners = new Set<(reason: string) => void>();
+  private readonly codeListeners = new ListenerList<ScannedCode>();
+  private readonly endListeners = new ListenerList<string>();
 
   onCode(listener: (code: ScannedCode) => void): () => void {
-    const entry = (code: ScannedCode) => listener(code);
-    this.codeListeners.add(entry);
-    return () => {
-      this.codeListeners.delete(entry);
-    };
+    return this.codeListeners.add(listener);
   }
 
   onEnded(listener: (reason: string) => void): () => void {
-    const entry = (reason: string) => listener(reason);
-    this.endListeners.add(entry);
-    return () => {
-      this.endListeners.delete(entry);
-    };
+    return this.endListeners.add(listener);
   }
 
   dispose(): void {
@@ -317,11 +300,11 @@ export class FakeScannerCamera implements ScannerCamera {
 
   emit(text: string | null, format = 'qr_code'): void {
     if (this.disposed) return;
-    for (const listener of [...this.codeListeners]) listener({ text, format });
+    this.codeListeners.tell({ text, format });
   }
 
   end(reason = 'the camera stopped filming'): void {
-    for (const listener of [...this.endListeners]) listener(reason);
+    this.endListeners.tell(reason);
   }
 }
 

@@ -10,6 +10,7 @@ import { KeyValueStore, LocalStorageKeyValueStore } from './key_value_store.ts';
 import { BrowserKeyboard, Keyboard } from './keyboard.ts';
 import { BrowserLocalNotifications, LocalNotifications } from './local_notifications.ts';
 import { BrowserDeviceLocation, DeviceLocation } from './location.ts';
+import { BrowserPicturePreload, PicturePreload } from './picture_preload.ts';
 import { PushMessaging, WebPushMessaging } from './push_messaging.ts';
 import { BrowserShare, Share } from './share.ts';
 import { BrowserUrlLauncher, UrlLauncher } from './url_launcher.ts';
@@ -34,4 +35,5 @@ export async function installBrowserPlatform(): Promise<void> {
   put(Keyboard, new BrowserKeyboard());
   put(Share, new BrowserShare());
   put(CodeScanner, new BrowserCodeScanner());
+  put(PicturePreload, new BrowserPicturePreload());
 }

@@ -40,6 +40,15 @@ describe('BrowserShare', () => {
     });
   });
 
+  it('shares a text without an address as the text alone, and copies the text', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    expect(await browserWith({ share }).share({ text: 'Get the app' })).toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text: 'Get the app' });
+    const copy = clipboard();
+    expect(await browserWith({ clipboard: copy }).share({ text: 'Get the app' })).toBe('copied');
+    expect(copy.writeText).toHaveBeenCalledWith('Get the app');
+  });
+
   it('answers cancelled when the shopper closes the sheet, and copies nothing', async () => {
     const copy = clipboard();
     const share = vi.fn(async () => Promise.reject(abort()));

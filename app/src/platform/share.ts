@@ -1,12 +1,14 @@
 import { debugLog } from '../framework/debug_log.ts';
 
-/** What is handed to the share sheet. */
-export interface ShareContent {
-  readonly title: string;
-  readonly text?: string;
-  /** An address; one without an origin is taken on the app's own. */
-  readonly url: string;
-}
+/** What is handed to the share sheet: an address, a text, or both. */
+export type ShareContent =
+  | {
+      readonly title?: string;
+      readonly text?: string;
+      /** An address; one without an origin is taken on the app's own. */
+      readonly url: string;
+    }
+  | { readonly title?: string; readonly text: string; readonly url?: undefined };
 
 /** How a share ended: the sheet took it, the link went to the clipboard, or the shopper left. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
@@ -53,9 +55,12 @@ export class BrowserShare extends Share {
   }
 
   async share({ title, text, url }: ShareContent): Promise<ShareOutcome> {
-    const address = new URL(url, this.win.location.href).href;
-    const data: ShareData =
-      text === undefined ? { title, url: address } : { title, text, url: address };
+    const address = url === undefined ? undefined : new URL(url, this.win.location.href).href;
+    const data: ShareData = {
+      ...(title === undefined ? {} : { title }),
+      ...(text === undefined ? {} : { text }),
+      ...(address === undefined ? {} : { url: address }),
+    };
     const browser = this.win.navigator;
     if (typeof browser.share === 'function' && (browser.canShare?.(data) ?? true)) {
       try {
@@ -69,7 +74,8 @@ export class BrowserShare extends Share {
     if (browser.clipboard === undefined) {
       throw new Error('This browser can neither share nor copy the address');
     }
-    await browser.clipboard.writeText(address);
+    // The address alone is what a pasted share needs; a share without one copies its text.
+    await browser.clipboard.writeText(address ?? text ?? '');
     return 'copied';
   }
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { readJsonExact } from '../wire_json.ts';
 import { applyPageCases, readPageCases } from './product_page_cases.ts';
-import { readSeedProduct } from './seed_product_reader.ts';
+import { readSeedProduct, readSeedReviewText } from './seed_product_reader.ts';
 import {
   flag,
   int,
@@ -17,6 +17,7 @@ import {
   texts,
 } from './seed_reader.ts';
 import type {
+  Localized,
   Seed,
   SeedArt,
   SeedAttributes,
@@ -46,14 +47,19 @@ function readCategory(value: unknown, path: string): SeedCategory {
   };
 }
 
+/** An entry that is only an id and a name in both languages. */
+function readNamed(
+  value: unknown,
+  path: string,
+): { readonly id: number; readonly name: Localized } {
+  const entry = object(value, path);
+  return { id: int(entry, 'id', path), name: localized(entry, 'name', path) };
+}
+
 function readAttributes(source: SeedObject): SeedAttributes {
   const at = 'attributes';
-  const named = (value: unknown, path: string) => {
-    const entry = object(value, path);
-    return { id: int(entry, 'id', path), name: localized(entry, 'name', path) };
-  };
   const coded = (value: unknown, path: string) => ({
-    ...named(value, path),
+    ...readNamed(value, path),
     code: text(object(value, path), 'code', path),
   });
   const keyed = (value: unknown, path: string) => {
@@ -62,7 +68,7 @@ function readAttributes(source: SeedObject): SeedAttributes {
   };
   const fixedTexts = object(source.texts, `${at}.texts`);
   return {
-    brands: list(source, 'brands', at, named),
+    brands: list(source, 'brands', at, readNamed),
     colors: list(source, 'colors', at, (value, path) => ({
       ...coded(value, path),
       hexa: text(object(value, path), 'hexa', path),
@@ -71,11 +77,11 @@ function readAttributes(source: SeedObject): SeedAttributes {
     features: list(source, 'features', at, (value, path) => {
       const feature = object(value, path);
       return {
-        ...named(value, path),
+        ...readNamed(value, path),
         key: text(feature, 'key', path),
         icon: text(feature, 'icon', path),
         values: list(feature, 'values', path, (entry, entryPath) => ({
-          ...named(entry, entryPath),
+          ...readNamed(entry, entryPath),
           care: optional(object(entry, entryPath), 'care', text, entryPath),
         })),
       };
@@ -110,14 +116,7 @@ function readAttributes(source: SeedObject): SeedAttributes {
       vat: localized(fixedTexts, 'vat', at),
       care: localized(fixedTexts, 'care', at),
     },
-    reviews: list(source, 'reviews', at, (value, path) => {
-      const review = object(value, path);
-      return {
-        customerName: text(review, 'customerName', path),
-        description: text(review, 'description', path),
-        rating: real(review, 'rating', path),
-      };
-    }),
+    reviews: list(source, 'reviews', at, readSeedReviewText),
   };
 }
 
@@ -211,10 +210,7 @@ function readBlock(value: unknown, path: string): SeedBlock {
 function readPages(source: SeedObject): SeedPages {
   const ribbon = object(source.ribbon, 'pages.ribbon');
   return {
-    classifications: list(source, 'classifications', 'pages', (value, path) => {
-      const entry = object(value, path);
-      return { id: int(entry, 'id', path), name: localized(entry, 'name', path) };
-    }),
+    classifications: list(source, 'classifications', 'pages', readNamed),
     home: list(source, 'home', 'pages', readBlock),
     editorial: list(source, 'editorial', 'pages', readBlock),
     ribbon: {

@@ -10,7 +10,13 @@ import {
   text,
   texts,
 } from './seed_reader.ts';
-import { plainPage, type SeedProduct, type SeedReview, type SeedSku } from './seed_types.ts';
+import {
+  plainPage,
+  type SeedProduct,
+  type SeedReview,
+  type SeedReviewText,
+  type SeedSku,
+} from './seed_types.ts';
 
 /** One variant of a product in a seed file. */
 export function readSeedSku(value: unknown, path: string): SeedSku {
@@ -24,14 +30,22 @@ export function readSeedSku(value: unknown, path: string): SeedSku {
   };
 }
 
+/** What a shopper wrote of a review: a seeded review's words, or the words a new one takes. */
+export function readSeedReviewText(value: unknown, path: string): SeedReviewText {
+  const review = object(value, path);
+  return {
+    customerName: text(review, 'customerName', path),
+    description: text(review, 'description', path),
+    rating: real(review, 'rating', path),
+  };
+}
+
 /** One review that came with the shop's seed. */
 export function readSeedReview(value: unknown, path: string): SeedReview {
   const review = object(value, path);
   return {
     id: int(review, 'id', path),
-    customerName: text(review, 'customerName', path),
-    description: text(review, 'description', path),
-    rating: real(review, 'rating', path),
+    ...readSeedReviewText(review, path),
     date: text(review, 'date', path),
   };
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
 import type { TextEditingController } from '../utils/text_editing_controller.ts';
 import type { FieldValidator } from '../utils/validation.ts';
+import { focusNextField } from './focus_next_field.ts';
 import { useFieldErrorLine } from './form_field_with_error.tsx';
 import { useFormField } from './form_widget.tsx';
 import './form_fields.css';
@@ -38,17 +39,6 @@ function inputKind(
   }
 }
 
-/** Moves the keyboard to the form's next field, or closes it when there is none. */
-function focusNext(field: HTMLInputElement): void {
-  const scope = field.closest('form') ?? document;
-  const fields = [...scope.querySelectorAll<HTMLElement>('input, textarea, select')].filter(
-    (element) => !element.hasAttribute('disabled'),
-  );
-  const next = fields[fields.indexOf(field) + 1];
-  if (next) next.focus();
-  else field.blur();
-}
-
 /**
  * A one-line field drawn as a white card, 45 high, for the address, profile, password and
  * newsletter forms. A failing rule marks the field invalid for its form without printing under
@@ -67,7 +57,7 @@ export const CardEntryWidget = observer(function CardEntryWidget({
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    focusNext(event.currentTarget);
+    focusNextField(event.currentTarget);
   };
   return (
     <div className="card-entry-widget">

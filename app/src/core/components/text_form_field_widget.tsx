@@ -3,6 +3,7 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState
 import { scaledFont } from '../utils/screen_scale.ts';
 import type { TextEditingController } from '../utils/text_editing_controller.ts';
 import type { FieldValidator } from '../utils/validation.ts';
+import { focusNextField } from './focus_next_field.ts';
 import { type AutovalidateMode, useFormField } from './form_widget.tsx';
 import './form_fields.css';
 
@@ -79,17 +80,6 @@ function inputType(keyboardType: KeyboardType, obscureText: boolean): string {
   return keyboardType === 'emailAddress' ? 'email' : 'text';
 }
 
-/** Moves the keyboard to the form's next field, or closes it when there is none. */
-function focusNext(field: HTMLElement): void {
-  const scope = field.closest('form') ?? document;
-  const fields = [...scope.querySelectorAll<HTMLElement>('input, textarea, select')].filter(
-    (element) => !element.hasAttribute('disabled'),
-  );
-  const next = fields[fields.indexOf(field) + 1];
-  if (next) next.focus();
-  else field.blur();
-}
-
 /**
  * The configurable form field of the sign-in, sign-up, profile and review forms. It takes part
  * in the validation of the enclosing `FormWidget` and shows the validator's answer under it.
@@ -161,7 +151,7 @@ export const TextFormFieldWidget = observer(function TextFormFieldWidget({
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    if (textInputAction === 'next') focusNext(event.currentTarget);
+    if (textInputAction === 'next') focusNextField(event.currentTarget);
     else event.currentTarget.blur();
   };
 

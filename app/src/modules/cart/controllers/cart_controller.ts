@@ -333,8 +333,9 @@ export class CartController {
 
   private async guestLoad(isUpdate: boolean): Promise<void> {
     if (!isUpdate) this.showStatus({ kind: 'loading' }, null);
-    const cart = this.deps.api.cart;
     try {
+      // Inside the try: an API client not yet set up is a failed load, as "never fails" promises.
+      const cart = this.deps.api.cart;
       // The lines as they are now: the shopper may change the bag while the answers travel.
       const lines = this.deps.prefs.getAllCart().slice();
       if (lines.length === 0) {
@@ -374,8 +375,8 @@ export class CartController {
 
   private async signedInLoad(userId: number, isUpdate: boolean): Promise<void> {
     if (!isUpdate) this.showStatus({ kind: 'loading' }, null);
-    const cart = this.deps.api.cart;
     try {
+      const cart = this.deps.api.cart;
       const outcome = await this.loads(async () => {
         const summary = await cart.getCartSummary(userId, cartSummaryVersion);
         try {

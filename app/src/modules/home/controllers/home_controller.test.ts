@@ -171,6 +171,62 @@ describe('tabs and blocks', () => {
   });
 });
 
+describe('the picture in view, asked for ahead of the pager', () => {
+  const picture = (id: number, address: string | null, itemSource = 1) =>
+    ItemItem.create({ id, itemSource, imageURL: address });
+
+  it.each([
+    {
+      name: "the first block's first picture",
+      blocks: [
+        block(1, women, [picture(11, 'a.png'), picture(12, 'b.png')]),
+        block(2, women, [picture(21, 'c.png')]),
+      ],
+      asked: ['a.png'],
+    },
+    {
+      name: 'nothing for a video first',
+      blocks: [block(1, women, [picture(11, 'v.mp4', 10)])],
+      asked: [],
+    },
+    {
+      name: 'nothing for a countdown first',
+      blocks: [countdownBlock(1, women, localInSeconds(-9), localInSeconds(60))],
+      asked: [],
+    },
+    {
+      name: 'nothing for a picture without address',
+      blocks: [block(1, women, [picture(11, null)])],
+      asked: [],
+    },
+    {
+      name: 'nothing for the content tab first',
+      blocks: [block(1, content), block(2, women, [picture(21, 'c.png')])],
+      asked: [],
+    },
+  ])('$name', async ({ blocks, asked }) => {
+    const { home, world } = started();
+    void home.getPageBlock();
+    await world.answerPage(page(...blocks));
+    expect(world.calls.preloads).toEqual(asked);
+  });
+
+  it('asks before the page shows, and a reload asks for the block the pager rests on', async () => {
+    const { home, world } = started();
+    const blocks = [
+      block(1, women, [picture(11, 'a.png')]),
+      block(2, women, [picture(21, 'b.png')]),
+    ];
+    void home.getPageBlock();
+    expect(world.calls.preloads).toEqual([]);
+    await world.answerPage(page(...blocks));
+    home.onBlocksPageChange(1);
+    void home.getPageBlock({ hideLoader: true });
+    await world.answerPage(page(...blocks));
+    expect(world.calls.preloads).toEqual(['a.png', 'b.png']);
+  });
+});
+
 describe('the content tab', () => {
   it.each([
     {

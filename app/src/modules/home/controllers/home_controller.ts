@@ -16,13 +16,14 @@ import { debugLog } from '../../../framework/debug_log.ts';
 import { latestOnly } from '../../../framework/latest_only.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
+import { PicturePreload } from '../../../platform/picture_preload.ts';
 import {
   Countdown,
   type CountdownTexts,
   countdownPlaceholder,
   idleCountdown,
 } from './countdown.ts';
-import { blocksOfTab, contentTabId, type TabBlocks, tabsOf } from './home_blocks.ts';
+import { blocksOfTab, contentTabId, itemKindOf, type TabBlocks, tabsOf } from './home_blocks.ts';
 import { HomePorts, type HomeRibbon, type OpenListingOfBlock } from './home_ports.ts';
 
 /** The shop's content page that the content tab shows. */
@@ -47,6 +48,11 @@ export interface HomeDeps {
   readonly ribbon: HomeRibbon;
   /** The product listing's opener, another module's: handed in through a port. */
   readonly openListing: OpenListingOfBlock;
+  /**
+   * Asks for the picture in view as soon as the page comes, ahead of the drawing of the pager;
+   * without it the picture is asked for by the view alone, later.
+   */
+  readonly pictures?: Pick<PicturePreload, 'preload'>;
 }
 
 /** The app's own collaborators; ports are read at each use. */
@@ -60,6 +66,7 @@ export function homeDeps(): HomeDeps {
     },
     ribbon: { getRibbon: () => HomePorts.ribbon.get().getRibbon() },
     openListing: (filterModel) => HomePorts.openListing.get()(filterModel),
+    pictures: find(PicturePreload),
   };
 }
 
@@ -339,6 +346,10 @@ export class HomeController {
     this.showBlocks(tab ?? { blocks: [], timed: [], countdownBlockIndex: -1 });
     if (kept < 0) this.jumpToBlock(0);
     else this.blocksPage = Math.min(this.blocksPage, Math.max(0, this.pageBlocks.length - 1));
+    // Before the status changes: drawing the page takes a while, and the picture is what the
+    // shopper waits for.
+    const inView = firstPictureOf(this.pageBlocks[this.blocksPage]);
+    if (inView !== null) this.deps.pictures?.preload(inView);
     this.status = { kind: 'success' };
     if (isContent) void this.getContent();
   }
@@ -418,6 +429,14 @@ export class HomeController {
     for (const timer of this.endTimers) clearTimeout(timer);
     this.endTimers = new Set();
   }
+}
+
+/** The address of a block's first entry when that entry is a picture; null otherwise. */
+function firstPictureOf(block: DataItem | undefined): string | null {
+  const item = block?.items?.[0];
+  if (item === null || item === undefined || itemKindOf(item.itemSource) !== 'picture') return null;
+  const address = item.imageURL ?? '';
+  return address === '' ? null : address;
 }
 
 function droppedError(error: unknown): string {

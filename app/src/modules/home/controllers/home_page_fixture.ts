@@ -57,6 +57,8 @@ export function fakeHome() {
     ribbons: 0,
     adds: [] as Array<{ readonly skuId?: number | null; readonly quantity?: number | null }>,
     listings: [] as FilterModel[],
+    /** The pictures asked for ahead of the view, in order. */
+    preloads: [] as string[],
   };
   let userId: number | null = null;
   const deps: HomeDeps = {
@@ -95,6 +97,11 @@ export function fakeHome() {
     },
     openListing: (filterModel) => {
       calls.listings.push(filterModel);
+    },
+    pictures: {
+      preload: (address) => {
+        calls.preloads.push(address);
+      },
     },
   };
   return {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ContentPageModel, type DataItem, FilterModel, ItemItem, RibbonModel } from 'commerce-api';
 import useEmblaCarousel from 'embla-carousel-react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -302,6 +302,44 @@ describe('HomeScreen', () => {
     expect(dots()).toEqual([['on', 'off', 'off'], ['on', 'off'], []]);
     act(() => shown.controller.onSliderPageChange(1));
     expect(dots()).toEqual([['off', 'on', 'off'], ['off', 'on'], []]);
+  });
+
+  it('builds the block in view and its neighbours first, a block coming near at once, the rest after the first paint', async () => {
+    const shown = await showHome();
+    await shown.answer(
+      block(1, women, [item(11, 1)]),
+      block(2, women, [item(21, 1)]),
+      block(3, women, [item(31, 1)]),
+      block(4, women, [item(41, 1)]),
+      block(5, women, [item(51, 1)]),
+    );
+    const drawn = () =>
+      blocks().map((each) => each.querySelector('.page-block__viewport') !== null);
+    expect(drawn()).toEqual([true, true, false, false, false]);
+    act(() => shown.controller.onBlocksPageChange(3));
+    expect(drawn()).toEqual([true, true, true, true, true]);
+  });
+
+  it('builds every block once the first paint is out, and keeps what it built', async () => {
+    const shown = await showHome();
+    await shown.answer(
+      block(1, women, [item(11, 1)]),
+      block(2, women, [item(21, 1)]),
+      block(3, women, [item(31, 1)]),
+      block(4, women, [item(41, 1)]),
+    );
+    const drawn = () =>
+      blocks().map((each) => each.querySelector('.page-block__viewport') !== null);
+    expect(blocks()).toHaveLength(4);
+    await waitFor(() => expect(drawn()).toEqual([true, true, true, true]));
+    act(() => shown.controller.onBlocksPageChange(3));
+    expect(drawn()).toEqual([true, true, true, true]);
+    expect(blocks().map((each) => each.textContent)).toEqual([
+      'LOOK 11',
+      'LOOK 21',
+      'LOOK 31',
+      'LOOK 41',
+    ]);
   });
 
   it('loads the first picture at once and the others when near', async () => {

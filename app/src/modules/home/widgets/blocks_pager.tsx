@@ -1,5 +1,6 @@
+import type { DataItem } from 'commerce-api';
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EntryScopeContext } from '../../../framework/entry_scope.ts';
 import { translations } from '../../../framework/translations.ts';
 import type { HomeController } from '../controllers/home_controller.ts';
@@ -12,6 +13,50 @@ export interface BlocksPagerProps {
   /** The selected tab's panel is named by its tab. */
   readonly id?: string;
   readonly labelledBy?: string;
+}
+
+/**
+ * A block not built yet: its page's place and name only, so the pager's height, its snap
+ * points and its list of blocks are the same as when every block is drawn.
+ */
+function BlockShell({ block }: { readonly block: DataItem }) {
+  return (
+    <section className="page-block" aria-label={block.name ?? undefined} data-testid="page-block" />
+  );
+}
+
+/**
+ * Which blocks are drawn in full. Building every block's carousel at once is the longest task of
+ * the home page's start and holds back its first picture, so at first only the block in view and
+ * its neighbours are built; the others follow one per frame once the first paint is out, and any
+ * block that comes near is built at once. A block once built stays built (its carousel keeps its
+ * place).
+ */
+function useBuiltBlocks(controller: HomeController, blocks: readonly DataItem[]): boolean[] {
+  // Blocks before this index were built by the background pass.
+  const [warmed, setWarmed] = useState(0);
+  // Adding a block that is drawn is idempotent, so a render run twice keeps the same set.
+  const kept = useRef(new WeakSet<DataItem>());
+  const built = blocks.map((block, index) => {
+    const now = index < warmed || controller.isBlockNear(index) || kept.current.has(block);
+    if (now) kept.current.add(block);
+    return now;
+  });
+  const next = built.indexOf(false);
+  useEffect(() => {
+    if (next < 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame has been painted, not before it: a timer set from a frame callback
+    // runs once that frame is out.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWarmed(next + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [next]);
+  return built;
 }
 
 /**
@@ -33,6 +78,7 @@ export const BlocksPager = observer(function BlocksPager({
   const blocks = controller.pageBlocks;
   const page = controller.blocksPage;
   const jump = controller.blocksPageJump;
+  const built = useBuiltBlocks(controller, blocks);
 
   // The pager opens on the controller's page, and each new jump serial moves it there at once
   // (a tab change: the first); a reload changes neither, so the pager stays where it is.
@@ -61,15 +107,19 @@ export const BlocksPager = observer(function BlocksPager({
     >
       {blocks.map((block, index) => (
         <div key={block.id ?? `index-${index}`} className="blocks-pager__page">
-          <PageBlockItemWidget
-            controller={controller}
-            block={block}
-            language={language}
-            direction={translations.dir}
-            near={controller.isBlockNear(index)}
-            active={shown && index === page}
-            first={index === 0}
-          />
+          {built[index] === true ? (
+            <PageBlockItemWidget
+              controller={controller}
+              block={block}
+              language={language}
+              direction={translations.dir}
+              near={controller.isBlockNear(index)}
+              active={shown && index === page}
+              first={index === 0}
+            />
+          ) : (
+            <BlockShell block={block} />
+          )}
         </div>
       ))}
     </div>

@@ -5,14 +5,15 @@ import { CustomEmptyWidget } from '../../../core/components/custom_empty_widget.
 import { CustomErrorWidget } from '../../../core/components/custom_error_widget.tsx';
 import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
 import { ScreenMain } from '../../../core/components/screen_main.tsx';
+import { SignInInvite } from '../../../core/components/sign_in_invite.tsx';
 import { WindowedList } from '../../../core/components/windowed_list.tsx';
 import { Translate } from '../../../core/localization/translate.ts';
-import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
 import { StatusView } from '../../../framework/status_view.tsx';
 import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { InboxController } from '../controllers/inbox_controller.ts';
 import { InboxItemWidget, inboxRowEstimate } from '../widgets/inbox_item_widget.tsx';
+import '../../../core/components/screen_page.css';
 import './inbox_screen.css';
 
 /** The picture of a signed-in shopper's empty inbox. */
@@ -62,11 +63,7 @@ export const InboxScreen = observer(function InboxScreen() {
   // Chosen from the shopper id as it is at this build, not as it was at the load.
   const empty =
     controller.userId === null ? (
-      <CustomEmptyWidget
-        message={StringCasingExtension.toFirstCapital(TR.tr(Translate.youAreNotLoggedInYet))}
-        buttonText={TR.tr(Translate.signIn).toUpperCase()}
-        onPressed={controller.signIn}
-      />
+      <SignInInvite onSignIn={controller.signIn} />
     ) : (
       <CustomEmptyWidget
         image={noNotificationsImage}
@@ -75,9 +72,9 @@ export const InboxScreen = observer(function InboxScreen() {
     );
 
   return (
-    <div className="inbox-screen">
+    <div className="screen-page">
       <AppBarWidget showTitle title={TR.tr(Translate.notifications)} elevation={0.5} />
-      <ScreenMain className="inbox-screen__body">
+      <ScreenMain className="screen-page__body">
         <CustomConnectivityAlertWidget>
           <StatusView
             status={controller.status}

@@ -6,16 +6,15 @@ import {
   QuorvelApi,
 } from 'commerce-api';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { errorText } from '../../../core/utils/error_text.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
 import { OrderDetailsController } from './order_details_controller.ts';
 import { OrderDetailsPorts, type OrdersReload } from './order_details_ports.ts';
+import { chooseOrderFormReason, loadOrderFormReasons } from './order_form_reasons.ts';
 import { sendOrderForm, showFormSnackBar } from './order_form_send.ts';
 
 /** What the cancellation calls of the API facade. */
@@ -83,26 +82,16 @@ export class CancelOrderController {
 
   /** Loads the cancel reasons; a failure leaves the drop-down empty (a reason is optional). */
   async getReasonsList(): Promise<void> {
-    this.status = { kind: 'loading' };
-    try {
-      const list = await this.deps.api.lookUp.getCancelReasonLookup();
-      runInAction(() => {
-        this.reasonsList = list;
-        this.reasons = [...this.reasons, ...list.map(({ id, name }) => ({ id, name }))];
-        this.status = { kind: 'success' };
-      });
-    } catch (error) {
-      debugLog(`cancel order: the reasons did not load (${errorText(error)})`);
-      runInAction(() => {
-        this.status = { kind: 'error', message: errorText(error) };
-      });
-    }
+    await loadOrderFormReasons(
+      this,
+      () => this.deps.api.lookUp.getCancelReasonLookup(),
+      'cancel order',
+    );
   }
 
   /** The drop-down's choice. */
   selectReason(reason: CancelReasonLookupModel): void {
-    this.selectedReason = reason;
-    this.selectedReasonName = reason.name ?? '';
+    chooseOrderFormReason(this, reason);
   }
 
   /**

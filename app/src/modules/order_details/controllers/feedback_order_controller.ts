@@ -5,18 +5,17 @@ import {
   type LookUpService,
   QuorvelApi,
 } from 'commerce-api';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
-import { errorText } from '../../../core/utils/error_text.ts';
 import { HelperFunctions } from '../../../core/utils/helper_functions.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { TR } from '../../../framework/translations.ts';
 import { OrderDetailsPorts, type OrdersReload } from './order_details_ports.ts';
+import { chooseOrderFormReason, loadOrderFormReasons } from './order_form_reasons.ts';
 import { sendOrderForm, showFormSnackBar } from './order_form_send.ts';
 
 /** What the complaint calls of the API facade. */
@@ -80,26 +79,12 @@ export class FeedbackOrderController {
 
   /** Loads the complaint reasons; a failure leaves the drop-down empty, so no complaint goes. */
   async getFeedbackList(): Promise<void> {
-    this.status = { kind: 'loading' };
-    try {
-      const list = await this.deps.api.lookUp.getComplaintLookup();
-      runInAction(() => {
-        this.reasonsList = list;
-        this.reasons = [...this.reasons, ...list.map(({ id, name }) => ({ id, name }))];
-        this.status = { kind: 'success' };
-      });
-    } catch (error) {
-      debugLog(`complaint: the reasons did not load (${errorText(error)})`);
-      runInAction(() => {
-        this.status = { kind: 'error', message: errorText(error) };
-      });
-    }
+    await loadOrderFormReasons(this, () => this.deps.api.lookUp.getComplaintLookup(), 'complaint');
   }
 
   /** The drop-down's choice. */
   selectReason(reason: ComplaintLookupModel): void {
-    this.selectedReason = reason;
-    this.selectedReasonName = reason.name ?? '';
+    chooseOrderFormReason(this, reason);
   }
 
   /**

@@ -14,6 +14,7 @@ import { useController } from '../../../framework/use_controller.ts';
 import { TextButtonWidget } from '../../check_out/widgets/text_button_widget.tsx';
 import { AddReviewController } from '../controllers/add_review_controller.ts';
 import { ReviewStarBar } from '../widgets/review_star_bar.tsx';
+import '../../../core/components/screen_page.css';
 import './reviews_screens.css';
 
 /**
@@ -27,9 +28,9 @@ export const AddReviewScreen = observer(function AddReviewScreen() {
   const primary = CustomThemes.appTheme.primaryColor;
   const rateProduct = TR.tr(Translate.rateProduct);
   return (
-    <div className="reviews-screen">
+    <div className="screen-page">
       <AppBarWidget title={TR.tr(Translate.addReview)} showTitle hideSearch hideCart />
-      <ScreenMain className="reviews-screen__main">
+      <ScreenMain className="screen-page__body">
         <ContainerWidget radius={30} className="reviews-screen__card">
           <FormWidget formState={formState} className="add-review-screen__form">
             <div className="add-review-screen__rate">

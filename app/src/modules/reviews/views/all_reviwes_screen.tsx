@@ -13,6 +13,7 @@ import { AllReviewsController } from '../controllers/all_reviews_controller.ts';
 import { AddReviewWidget } from '../widgets/add_review_widget.tsx';
 import { ListOfReviewsWidget } from '../widgets/list_of_reviews_widget.tsx';
 import { RatingNumbersWidget } from '../widgets/rating_numbers_widget.tsx';
+import '../../../core/components/screen_page.css';
 import './reviews_screens.css';
 
 /** The product the reviews are of, as a row card without heart; none for a sku without id. */
@@ -69,9 +70,9 @@ const ReviewsBody = observer(function ReviewsBody({
 export const AllReviwesScreen = observer(function AllReviwesScreen() {
   const controller = useController(AllReviewsController);
   return (
-    <div className="reviews-screen">
+    <div className="screen-page">
       <AppBarWidget title={TR.tr(Translate.allReviews)} showTitle hideSearch hideCart />
-      <ScreenMain className="reviews-screen__main">
+      <ScreenMain className="screen-page__body">
         <CustomConnectivityAlertWidget>
           <StatusView status={controller.status}>
             {() => <ReviewsBody controller={controller} />}

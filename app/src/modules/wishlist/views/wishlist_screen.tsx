@@ -5,6 +5,7 @@ import { CustomConnectivityAlertWidget } from '../../../core/components/custom_c
 import { CustomEmptyWidget } from '../../../core/components/custom_empty_widget.tsx';
 import { CustomErrorWidget } from '../../../core/components/custom_error_widget.tsx';
 import { CustomLoadingWidget } from '../../../core/components/custom_loading_widget.tsx';
+import { SignInInvite } from '../../../core/components/sign_in_invite.tsx';
 import { WindowedList } from '../../../core/components/windowed_list.tsx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
@@ -15,6 +16,7 @@ import { useController } from '../../../framework/use_controller.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { WishlistController } from '../controllers/wishlist_controller.ts';
 import { WishlistItemWidget, wishlistRowEstimate } from '../widgets/wishlist_item_widget.tsx';
+import '../../../core/components/screen_page.css';
 import './wishlist_screen.css';
 
 /** The picture of a signed-in shopper's empty wishlist. */
@@ -64,11 +66,7 @@ export const WishlistScreen = observer(function WishlistScreen() {
 
   const empty =
     controller.userId === null ? (
-      <CustomEmptyWidget
-        message={StringCasingExtension.toFirstCapital(TR.tr(Translate.youAreNotLoggedInYet))}
-        buttonText={TR.tr(Translate.signIn).toUpperCase()}
-        onPressed={() => void navigator.toNamed(RouteNames.sign)}
-      />
+      <SignInInvite onSignIn={() => void navigator.toNamed(RouteNames.sign)} />
     ) : (
       <CustomEmptyWidget
         image={noWishlistImage}
@@ -77,9 +75,9 @@ export const WishlistScreen = observer(function WishlistScreen() {
     );
 
   return (
-    <div className="wishlist-screen">
+    <div className="screen-page">
       <AppBarWidget />
-      <div className="wishlist-screen__body">
+      <div className="screen-page__body">
         <CustomConnectivityAlertWidget>
           <StatusView
             status={controller.status}

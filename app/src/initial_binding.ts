@@ -6,8 +6,15 @@ import { UserSharedPrefrenceController } from './core/utils/user_shared_prefrenc
 import { debugLog } from './framework/debug_log.ts';
 import { type ControllerType, find, lazyPut, put, registry } from './framework/registry.ts';
 import { type Translations, translations } from './framework/translations.ts';
+import { SignController } from './modules/auth/controllers/sign_controller.ts';
+import { SigninController } from './modules/auth/controllers/signin_controller.ts';
+import { SigninPorts } from './modules/auth/controllers/signin_ports.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { CartPorts } from './modules/cart/controllers/cart_ports.ts';
+import {
+  handOverGuestBag,
+  signInHandOverMessages,
+} from './modules/cart/controllers/guest_bag_hand_over.ts';
 import { CategoriesController } from './modules/categories/controllers/categories_controller.ts';
 import { CategoriesPorts } from './modules/categories/controllers/categories_ports.ts';
 import { DeliveryController } from './modules/check_out/controllers/delivery_controller.ts';
@@ -36,6 +43,7 @@ import { ListItemsInnerController } from './modules/listing_items/controllers/li
 import { ListingPorts } from './modules/listing_items/controllers/listing_ports.ts';
 import { openListing } from './modules/listing_items/controllers/open_listing.ts';
 import { MyAccountController } from './modules/my_account/controllers/my_account_controller.ts';
+import { MyAccountPorts } from './modules/my_account/controllers/my_account_ports.ts';
 import { MyOrdersController } from './modules/my_orders/controllers/my_orders_controller.ts';
 import { MyOrdersPorts } from './modules/my_orders/controllers/my_orders_ports.ts';
 import { CancelOrderController } from './modules/order_details/controllers/cancel_order_controller.ts';
@@ -110,6 +118,12 @@ function fillPorts(): void {
     getNotificationSubscribeValue: () => find(SettingsController).getNotificationSubscribeValue(),
   });
   DashboardPorts.account.fill({ sendToRateApp: () => find(MyAccountController).sendToRateApp() });
+  MyAccountPorts.dashboard.fill({
+    showHomeTab: () => {
+      find(DashboardController).navigationBarController.index = DashboardTab.home;
+    },
+  });
+  MyAccountPorts.bag.fill({ clearGuestCart: () => find(CartController).clearGuestCart() });
   DashboardPorts.updateDialogs.fill({
     showForceUpdateDialog: (onUpdate) =>
       import('./modules/dashboard/widgets/update_dialog.tsx').then((view) =>
@@ -136,6 +150,16 @@ function fillPorts(): void {
     setDefaultLanguage: () => find(LanguageController).setDefaultLanguage(),
   });
   MyOrdersPorts.tracking.fill(() => find(TrackOrderController));
+  SigninPorts.handOverGuestBag.fill((customerId) =>
+    handOverGuestBag(customerId, signInHandOverMessages),
+  );
+  // A dashboard built only to turn its tab would start its own update check; one built later
+  // starts on home anyway.
+  SigninPorts.showHomeTab.fill(() => {
+    if (registry.isCreated(DashboardController)) {
+      find(DashboardController).updateIndex(DashboardTab.home);
+    }
+  });
   InboxPorts.openListing.fill((filterModel) => {
     openListing(filterModel);
   });
@@ -230,6 +254,7 @@ export const InitialBinding = {
     lazyPut(HomeController, () => new HomeController());
     lazyPut(CategoriesController, () => new CategoriesController());
     put(CartController, new CartController());
+    lazyPut(SigninController, () => new SigninController());
     lazyPut(ListItemsController, () => new ListItemsController());
     lazyPut(FilterController, () => new FilterController());
     lazyPut(MyOrdersController, () => new MyOrdersController());
@@ -252,6 +277,7 @@ export const InitialBinding = {
     lazyPut(InboxController, () => new InboxController());
     lazyPut(IntroLanguageController, () => new IntroLanguageController());
     lazyPut(WelcomeController, () => new WelcomeController());
+    lazyPut(SignController, () => new SignController());
     lazyPut(CodeScanController, () => new CodeScanController());
     lazyPut(ListItemsInnerController, () => new ListItemsInnerController());
     put(RibbonController, new RibbonController());

@@ -20,6 +20,11 @@ export const Routes = {
         'HomeScreen',
       ),
       lazyScreen(
+        RouteNames.sign,
+        () => import('./modules/auth/views/sign_screen.tsx'),
+        'SignScreen',
+      ),
+      lazyScreen(
         RouteNames.categories,
         () => import('./modules/categories/views/categories_screen.tsx'),
         'CategoriesScreen',
@@ -75,9 +80,19 @@ export const Routes = {
         'DashboardScreen',
       ),
       lazyScreen(
+        RouteNames.myAccount,
+        () => import('./modules/my_account/views/my_account_screen.tsx'),
+        'MyAccountScreen',
+      ),
+      lazyScreen(
         RouteNames.search,
         () => import('./modules/search/views/search_screen.tsx'),
         'SearchScreen',
+      ),
+      lazyScreen(
+        RouteNames.signIn,
+        () => import('./modules/auth/views/sign_in_screen.tsx'),
+        'SignInScreen',
       ),
       lazyScreen(
         RouteNames.editorial,

@@ -10,5 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_VAPID_PUBLIC_KEY?: string;
   readonly VITE_CAMPAIGN_WORD?: string;
   readonly VITE_STORE_PAGE_URL?: string;
+  readonly VITE_IOS_STORE_PAGE_URL?: string;
   readonly VITE_SHOP_SITE_URL?: string;
 }

@@ -144,9 +144,24 @@ export function registerDashboard(
         openSignIn: () => void navigator.toNamed(RouteNames.sign),
       }),
   );
+  // The account tab over the same neighbours; nothing is shared from it here.
   registry.lazyPut(
     MyAccountController,
-    () => new MyAccountController({ prefs, urlLauncher, storePageUrl: testStorePage }),
+    () =>
+      new MyAccountController({
+        prefs,
+        navigator,
+        urlLauncher,
+        share: async () => 'shared',
+        storePageUrl: testStorePage,
+        iosStorePageUrl: testStorePage,
+        dashboard: {
+          showHomeTab: () => {
+            registry.find(DashboardController).navigationBarController.index = 0;
+          },
+        },
+        bag: { clearGuestCart: () => registry.find(CartController).clearGuestCart() },
+      }),
   );
   registry.lazyPut(
     DashboardController,

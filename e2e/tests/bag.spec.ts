@@ -132,6 +132,8 @@ test.describe('the bag', () => {
     const bag = await openBag(page, 1);
     await bag.button('CHECKOUT').click();
     await expectRouteAsked(page, debugLog, RouteNames.sign);
+    // The sign screen stands over the bag; back shows the bag again.
+    await page.goBack();
     await expect(bag.screen).toBeVisible();
   });
 

@@ -120,6 +120,8 @@ test.describe('listing hearts', () => {
 
     await heart.click();
     await expectRouteAsked(page, debugLog, RouteNames.sign);
+    // The sign screen stands over the listing; back shows the listing again.
+    await page.goBack();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     expect(wishlistRequests(shop)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../../app/src/route_names.ts';
 import { expectAccessible } from '../support/accessibility.ts';
-import { expect, test } from '../support/fixtures.ts';
+import { expect, type OpenApp, test } from '../support/fixtures.ts';
 import { direction, expectRouteAsked, route } from '../support/screens.ts';
 import { seedLanguage, seedStorage, signedIn } from '../support/storage.ts';
 
@@ -33,11 +33,40 @@ function productPage(page: Page) {
     related: screen.locator('.inner-listing-widget .product-card-widget'),
     back: screen.locator('header').getByRole('button', { name: 'Back' }),
     badge: screen.getByTestId('counter-badge'),
+    sizeChart: screen.getByRole('button', { name: 'VIEW SIZE CHART' }),
+    /** The size guide opened over the page. */
+    guide: page.getByRole('dialog', { name: 'View Size Chart' }),
+    /** The pictures' zoom opened over the page. */
+    zoom: page.getByRole('dialog', { name: 'Product pictures' }),
     /** Waits for the product titled `title` (as the app bar writes it). */
     async expectProduct(title: string) {
       await expect(this.title).toHaveText(title, { timeout: 15_000 });
     },
   };
+}
+
+/** Starts the app at `skuId`'s link and waits for its page, titled `title`. */
+async function startAtProduct(
+  page: Page,
+  openApp: OpenApp,
+  skuId = dress.skuId,
+  title = dress.title,
+): Promise<ReturnType<typeof productPage>> {
+  await openApp(startLink(skuId));
+  const product = productPage(page);
+  await product.expectProduct(title);
+  return product;
+}
+
+/** Loads the running app again at `skuId`'s link and waits for its page, titled `title`. */
+async function reloadAtProduct(page: Page, skuId = dress.skuId, title = dress.title) {
+  await page.goto(new URL(startLink(skuId), page.url()).href);
+  await productPage(page).expectProduct(title);
+}
+
+/** The device's bag as the app stored it. */
+function deviceBag(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]'));
 }
 
 /** The `securitypolicyviolation` events the page has seen, recorded from its start. */
@@ -74,8 +103,7 @@ test.describe('the product page', () => {
     await expect(product.back).toBeVisible();
     await expectAccessible(page, { language: 'en' });
 
-    await page.goto(new URL(startLink(dress.skuId), page.url()).href);
-    await product.expectProduct(dress.title);
+    await reloadAtProduct(page);
     await expect(product.sizes).toHaveText(['S', 'M', 'L', 'XL', 'XXL']);
   });
 
@@ -85,9 +113,7 @@ test.describe('the product page', () => {
     shop,
   }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     await expect(product.badge).toHaveText('0');
 
     await product.addToBag.click();
@@ -98,16 +124,14 @@ test.describe('the product page', () => {
     await expect(product.size('M')).toHaveAttribute('aria-pressed', 'true');
     await product.addToBag.click();
     await expect(product.badge).toHaveText('1');
-    const bag = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]'));
+    const bag = await deviceBag(page);
     expect(bag).toMatchObject([{ skuid: 100412, qty: 1 }]);
     expect(shop.requests.to('/api/v1/profile/cart/AddItem')).toHaveLength(0);
   });
 
   test("adds a signed-in shopper's choice to the server's bag", async ({ page, openApp, shop }) => {
     await seedStorage(page, signedIn);
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     const before = Number(await product.badge.textContent());
     await product.size('M').click();
     await product.screen.getByRole('button', { name: '+' }).click();
@@ -124,9 +148,7 @@ test.describe('the product page', () => {
     openApp,
   }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     const swatch = product.colour('Pink').locator('.colors-view-widget__swatch');
     await expect(swatch).toHaveCSS('opacity', '0.3');
     await product.colour('Pink').click();
@@ -139,14 +161,12 @@ test.describe('the product page', () => {
 
   test('pre-books a variant out of stock as a line of 1', async ({ page, openApp }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(110621));
-    const product = productPage(page);
-    await product.expectProduct('Light Wash Slim Jeans');
+    const product = await startAtProduct(page, openApp, 110621, 'Light Wash Slim Jeans');
     await expect(product.preBooking).toBeEnabled();
     await product.sizes.first().click();
     await product.preBooking.click();
     await expect(product.badge).toHaveText('1');
-    const bag = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]'));
+    const bag = await deviceBag(page);
     expect(bag).toHaveLength(1);
     expect(bag[0]).toMatchObject({ qty: 1 });
   });
@@ -161,14 +181,12 @@ test.describe('the product page', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     // The zoom's library is not part of the page's download.
     expect(scripts.filter((url) => /photo_zoom|photoswipe/.test(url))).toEqual([]);
 
     await product.gallery.getByRole('button').first().tap();
-    const zoom = page.getByRole('dialog', { name: 'Product pictures' });
+    const { zoom } = product;
     await expect(zoom.locator('.pswp')).toBeVisible();
     expect(scripts.filter((url) => /photo_zoom|photoswipe/.test(url)).length).toBeGreaterThan(0);
     await expect(zoom.locator('.pswp__item img.pswp__img').first()).toBeVisible();
@@ -177,8 +195,8 @@ test.describe('the product page', () => {
     await expect(zoom).toHaveCount(0);
     await expect(product.title).toHaveText(dress.title);
 
-    await product.screen.getByRole('button', { name: 'VIEW SIZE CHART' }).click();
-    const guide = page.getByRole('dialog', { name: 'View Size Chart' });
+    await product.sizeChart.click();
+    const { guide } = product;
     await expect(guide.getByRole('img')).toBeVisible();
     const box = await guide.getByTestId('size-guide').boundingBox();
     expect(Math.round(box?.height ?? 0)).toBe(Math.round(690 * 0.7));
@@ -195,9 +213,7 @@ test.describe('the product page', () => {
     openApp,
   }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     const track = product.gallery.getByTestId('gallery-track');
     await track.evaluate((element) => {
       element.scrollTo({ left: element.clientWidth * 0.7 });
@@ -209,7 +225,7 @@ test.describe('the product page', () => {
 
     const shown = await product.gallery.locator('img').nth(1).getAttribute('src');
     await product.gallery.getByRole('button').nth(1).tap();
-    const zoom = page.getByRole('dialog', { name: 'Product pictures' });
+    const { zoom } = product;
     await expect(zoom.locator('.pswp')).toBeVisible();
     // The zoom opens on the picture shown.
     await expect(zoom.locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toHaveAttribute(
@@ -228,9 +244,7 @@ test.describe('the product page', () => {
   }) => {
     await page.clock.install();
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     const track = product.gallery.getByTestId('gallery-track');
     const pages = await product.gallery.getByRole('button').count();
     expect(pages).toBe(2);
@@ -306,9 +320,7 @@ test.describe('the product page', () => {
       });
     });
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     await product.share.click();
     const origin = new URL(page.url()).origin;
     await expect
@@ -335,16 +347,18 @@ test.describe('the product page', () => {
     debugLog,
   }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     await product.heart.click();
     await expectRouteAsked(page, debugLog, RouteNames.sign);
+    // Back to the product when the sign screen was opened over it.
+    if ((await route(page, RouteNames.sign).count()) > 0) {
+      await page.goBack();
+      await expect(route(page, RouteNames.sign)).toHaveCount(0);
+    }
     await expect(product.heart).toHaveAttribute('aria-pressed', 'false');
 
     await seedStorage(page, signedIn);
-    await page.goto(new URL(startLink(dress.skuId), page.url()).href);
-    await product.expectProduct(dress.title);
+    await reloadAtProduct(page);
     await expect(product.heart).toHaveAttribute('aria-pressed', 'false');
     await product.heart.click();
     await expect(product.heart).toHaveAttribute('aria-pressed', 'true');
@@ -354,8 +368,7 @@ test.describe('the product page', () => {
     // A colour change keeps the heart, and the shop remembers the wish.
     await product.colour('Pink').click();
     await expect(product.heart).toHaveAttribute('aria-pressed', 'true');
-    await page.goto(new URL(startLink(dress.skuId), page.url()).href);
-    await product.expectProduct(dress.title);
+    await reloadAtProduct(page);
     await expect(product.heart).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -364,11 +377,9 @@ test.describe('the product page', () => {
     openApp,
   }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
-    const guide = page.getByRole('dialog', { name: 'View Size Chart' });
-    await product.screen.getByRole('button', { name: 'VIEW SIZE CHART' }).click();
+    const product = await startAtProduct(page, openApp);
+    const { guide } = product;
+    await product.sizeChart.click();
     await expect(guide.getByRole('img')).not.toHaveAttribute(
       'src',
       '/assets/images/size_chart.svg',
@@ -377,9 +388,8 @@ test.describe('the product page', () => {
     await expect(guide).toHaveCount(0);
 
     // Wool Crew Neck Jumper (BRV118-03) comes without a chart.
-    await page.goto(new URL(startLink(105911), page.url()).href);
-    await product.expectProduct('Wool Crew Neck Jumper');
-    await product.screen.getByRole('button', { name: 'VIEW SIZE CHART' }).click();
+    await reloadAtProduct(page, 105911, 'Wool Crew Neck Jumper');
+    await product.sizeChart.click();
     await expect(guide.getByRole('img')).toHaveAttribute('src', '/assets/images/size_chart.svg');
     await expect(guide.getByRole('img')).toHaveJSProperty('complete', true);
     // A tap outside closes it.
@@ -406,9 +416,7 @@ test.describe('the product page', () => {
     openApp,
   }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     await product.size('L').click();
     await context.setOffline(true);
     await expect(product.screen.getByText('No Internet Connection')).toBeVisible();
@@ -419,9 +427,7 @@ test.describe('the product page', () => {
 
   test('opens all the reviews from the reviews panel', async ({ page, openApp, debugLog }) => {
     await seedLanguage(page, 'en');
-    await openApp(startLink(dress.skuId));
-    const product = productPage(page);
-    await product.expectProduct(dress.title);
+    const product = await startAtProduct(page, openApp);
     await product.screen.getByRole('button', { name: 'Reviews' }).click();
     await expect(product.screen.locator('.list-of-reviews-widget__item').first()).toBeVisible();
     await expectAccessible(page, { language: 'en' });

@@ -31,13 +31,14 @@ test.describe('welcome screen', () => {
     await expect(route(page, RouteNames.introLanguage)).toHaveCount(0);
   });
 
-  test('sign in asks for the sign screen and keeps the welcome screen', async ({
+  test('sign in opens the sign screen and keeps the welcome screen under it', async ({
     openApp,
-    debugLog,
   }) => {
     const page = await toWelcome(openApp, 'ENGLISH');
     await page.getByRole('button', { name: 'SIGN IN' }).click();
-    await expect.poll(() => debugLog).toContain(`route not registered: ${RouteNames.sign}`);
+    await expect(route(page, RouteNames.sign)).toBeVisible();
+    await expect(route(page, RouteNames.welcome)).toHaveCount(1);
+    await page.goBack();
     await expect(route(page, RouteNames.welcome)).toBeVisible();
   });
 

@@ -49,6 +49,8 @@ export const AppTexts = {
   showPassword: 'showPassword',
   /** The password field's eye while the password is shown: hides it. */
   hidePassword: 'hidePassword',
+  /** The sign-in screen's fingerprint button. */
+  signInWithFingerprint: 'signInWithFingerprint',
 } as const;
 
 /** A key of the app's own texts. */
@@ -79,6 +81,7 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     emptyBagConfirm: 'Do you want to remove every item from your bag?',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    signInWithFingerprint: 'Sign in with your fingerprint',
   },
   ar: {
     scrollTabs: 'تمرير التبويبات',
@@ -103,5 +106,6 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     emptyBagConfirm: 'هل ترغب فى إزالة كل المنتجات من حقيبتك؟',
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
+    signInWithFingerprint: 'تسجيل الدخول ببصمة الإصبع',
   },
 };

@@ -16,8 +16,13 @@ export interface AppSettings {
   readonly vapidPublicKey: string;
   /** The path word of a campaign link (lower case); empty: no link is a campaign link. */
   readonly campaignWord: string;
-  /** This app's page in the platform's app store (the update dialogs and "Rate App" open it). */
+  /**
+   * This app's page in the platform's (Android) app store: the update dialogs and "Rate App"
+   * open it, and "Share App" names it.
+   */
   readonly storePageUrl: string;
+  /** This app's page in the iOS app store, which the app recommendation names beside it. */
+  readonly iosStorePageUrl: string;
   /** The shop's web site, the base of a shared product's address; empty means the app's origin. */
   readonly shopSiteUrl: string;
 }
@@ -39,6 +44,7 @@ function readSettings(env: ImportMetaEnv): AppSettings {
     vapidPublicKey: (env.VITE_VAPID_PUBLIC_KEY ?? '').trim(),
     campaignWord: (env.VITE_CAMPAIGN_WORD ?? '').trim().toLowerCase(),
     storePageUrl: (env.VITE_STORE_PAGE_URL ?? '').trim(),
+    iosStorePageUrl: (env.VITE_IOS_STORE_PAGE_URL ?? '').trim(),
     shopSiteUrl: (env.VITE_SHOP_SITE_URL ?? '').trim(),
   };
 }

@@ -44,7 +44,10 @@ describe('the checkout entry of the bag', () => {
     const opened = app.open([RouteNames.bag]);
     const cart = opened.find(CartController);
     await cart.onTapCheckOut();
-    expect(log.lines).toContain(`route not registered: ${RouteNames.sign}`);
+    expect(opened.navigator.stack.map((entry) => entry.name)).toEqual([
+      RouteNames.bag,
+      RouteNames.sign,
+    ]);
     expect(opened.registry.isCreated(DeliveryController)).toBe(false);
   });
 

@@ -63,8 +63,8 @@ describe('the welcome screen', () => {
     const log = captureDebugLog();
     await userEvent.click(button);
     log.stop();
-    expect(log.lines).toContain(`route not registered: ${RouteNames.sign}`);
-    expect(names(navigator)).toEqual([RouteNames.welcome]);
+    expect(log.lines).not.toContain(`route not registered: ${RouteNames.sign}`);
+    expect(names(navigator)).toEqual([RouteNames.welcome, RouteNames.sign]);
   });
 });
 

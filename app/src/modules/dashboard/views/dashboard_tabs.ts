@@ -5,6 +5,7 @@ import type { TranslationKey } from '../../../framework/translations.ts';
 import { CategoriesScreen } from '../../categories/views/categories_screen.tsx';
 import { EditorialScreen } from '../../editorial/views/editorial_screen.tsx';
 import { HomeScreen } from '../../home/views/home_screen.tsx';
+import { MyAccountScreen } from '../../my_account/views/my_account_screen.tsx';
 import { WishlistScreen } from '../../wishlist/views/wishlist_screen.tsx';
 import { DashboardTab } from '../controllers/dashboard_controller.ts';
 
@@ -34,5 +35,10 @@ export const dashboardTabs: readonly DashboardTabItem[] = [
     screen: EditorialScreen,
   },
   { tab: DashboardTab.wishlist, icon: Heart, label: Translate.wishlist, screen: WishlistScreen },
-  { tab: DashboardTab.account, icon: UserRound, label: Translate.myAccountTab, screen: null },
+  {
+    tab: DashboardTab.account,
+    icon: UserRound,
+    label: Translate.myAccountTab,
+    screen: MyAccountScreen,
+  },
 ];

@@ -70,9 +70,9 @@ describe('the inbox load', () => {
     const log = captureDebugLog();
     opened.find(InboxController).signIn();
     log.stop();
-    // The sign screen is not built yet: the navigator says so and stays.
-    expect(log.lines).toContain(`route not registered: ${RouteNames.sign}`);
-    expect(routeNames(opened)).toEqual([RouteNames.inbox]);
+    // The sign screen opens on top, so back returns to the inbox.
+    expect(log.lines).not.toContain(`route not registered: ${RouteNames.sign}`);
+    expect(routeNames(opened)).toEqual([RouteNames.inbox, RouteNames.sign]);
   });
 });
 

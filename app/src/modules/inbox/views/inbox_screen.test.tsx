@@ -82,14 +82,15 @@ const rowTexts = () =>
 
 describe('InboxScreen', () => {
   it('invites a guest to sign in without asking the shop', async () => {
-    const { asked } = await showInbox({ stored: { language: 'en' } });
+    const { asked, opened } = await showInbox({ stored: { language: 'en' } });
     expect(asked()).toBe(0);
     expect(screen.getByText('You are not logged in yet')).toBeTruthy();
     expect(document.querySelector('img[src*="no_notifications"]')).toBeNull();
     const log = captureDebugLog();
     fireEvent.click(screen.getByRole('button', { name: 'SIGN IN' }));
     log.stop();
-    expect(log.lines).toContain(`route not registered: ${RouteNames.sign}`);
+    expect(log.lines).not.toContain(`route not registered: ${RouteNames.sign}`);
+    expect(opened.navigator.current).toBe(RouteNames.sign);
   });
 
   it("shows a signed-in shopper's empty inbox with its picture and no button", async () => {

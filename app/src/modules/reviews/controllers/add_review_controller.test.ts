@@ -248,8 +248,12 @@ describe('a guest', () => {
     logs.push(log);
     form.onRatingUpdate(4);
     await form.postReviewAction();
-    expect(log.lines).toContain(`route not registered: ${RouteNames.sign}`);
+    expect(log.lines).not.toContain(`route not registered: ${RouteNames.sign}`);
     expect(posted(opened)).toEqual([]);
-    expect(opened.navigator.current).toBe(RouteNames.addReview);
+    // The sign screen opens on top of the form, which stays under it.
+    expect(opened.navigator.stack.map((entry) => entry.name).slice(-2)).toEqual([
+      RouteNames.addReview,
+      RouteNames.sign,
+    ]);
   });
 });

@@ -113,7 +113,10 @@ describe('the add-review bar', () => {
     const log = captureDebugLog();
     logs.push(log);
     reviews.onTapAddReview();
-    expect(log.lines).toContain(`route not registered: ${RouteNames.sign}`);
-    expect(opened.navigator.current).toBe(RouteNames.allReviews);
+    expect(opened.navigator.stack.map((entry) => entry.name)).toEqual([
+      RouteNames.allReviews,
+      RouteNames.sign,
+    ]);
+    expect(log.lines).not.toContain(`route not registered: ${RouteNames.sign}`);
   });
 });

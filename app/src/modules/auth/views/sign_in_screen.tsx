@@ -1,0 +1,113 @@
+import { Fingerprint } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
+import { CustomText } from '../../../core/components/custom_text.tsx';
+import { FormWidget, useFormState } from '../../../core/components/form_widget.tsx';
+import { PasswordTextFormFieldWidget } from '../../../core/components/password_text_form_field_widget.tsx';
+import { ScreenMain } from '../../../core/components/screen_main.tsx';
+import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
+import { TextFormFieldWidget } from '../../../core/components/text_form_field_widget.tsx';
+import { AppTexts } from '../../../core/localization/app_texts.ts';
+import { Translate } from '../../../core/localization/translate.ts';
+import { scaled } from '../../../core/utils/screen_scale.ts';
+import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
+import { CustomThemes } from '../../../core/utils/theme.ts';
+import { TR } from '../../../framework/translations.ts';
+import { useController } from '../../../framework/use_controller.ts';
+import { SigninController } from '../controllers/signin_controller.ts';
+import { SignAppBar } from '../widgets/sign_app_bar.tsx';
+import './sign_screens.css';
+
+/** The picture behind the form, from the site's root (see AppImages). */
+const signInBackground = '/assets/images/language_screen_bg.svg';
+
+const whiteUnderline = { color: '#fff', width: 1, radius: 0, underline: true } as const;
+
+/**
+ * The sign-in form (`RouteNames.signIn`): identifier and password, checked only when SIGN IN
+ * is tapped. The fields' rules read the controller's texts, so the identifier is judged as the
+ * sign-in trimmed it, before the field has drawn the trimmed text.
+ */
+export const SignInScreen = observer(function SignInScreen() {
+  const controller = useController(SigninController);
+  const formState = useFormState();
+  const firstCapital = (key: Parameters<typeof TR.tr>[0]) =>
+    StringCasingExtension.toFirstCapital(TR.tr(key));
+  return (
+    <div
+      className="sign-screen sign-screen--top"
+      style={{ backgroundImage: `url("${signInBackground}")` }}
+    >
+      <SignAppBar />
+      <ScreenMain className="sign-screen__main">
+        <CustomConnectivityAlertWidget>
+          <FormWidget formState={formState} className="sign-screen__column">
+            <h1 className="sign-screen__heading">
+              <CustomText
+                title={TR.tr(Translate.signIn).toUpperCase()}
+                color="#fff"
+                fontSize={20}
+              />
+              <CustomText
+                title={TR.tr(Translate.yourAccount).toUpperCase()}
+                color="#fff"
+                fontSize={20}
+              />
+            </h1>
+            <TextFormFieldWidget
+              controller={controller.emailController}
+              labelText={TR.tr(Translate.emailAddressOrPhoneNumber)}
+              labelStyle={{ color: '#fff' }}
+              keyboardType="emailAddress"
+              autoComplete="username"
+              enableSuggestions
+              autocorrect
+              textInputAction="next"
+              minLines={1}
+              maxLines={1}
+              obscureText={false}
+              textColor="#fff"
+              focusedBorder={whiteUnderline}
+              enabledBorder={whiteUnderline}
+              contentPadding={`${scaled(12)} ${scaled(8)}`}
+              validator={controller.identifierError}
+            />
+            <div className="sign-screen__password-row">
+              <PasswordTextFormFieldWidget
+                labelText={TR.tr(Translate.password)}
+                controller={controller.passwordController}
+                validator={controller.passwordError}
+                autoComplete="current-password"
+              />
+              <button
+                type="button"
+                className="sign-screen__link"
+                onClick={controller.onForgetPassword}
+              >
+                {firstCapital(Translate.forgetPassword)}
+              </button>
+            </div>
+            <TextButtonWidget
+              text={TR.tr(Translate.signIn).toUpperCase()}
+              minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
+              onPressed={() => void controller.onTapSignIn(formState)}
+            />
+            <button
+              type="button"
+              className="sign-screen__fingerprint"
+              style={{ background: CustomThemes.appTheme.primaryColor }}
+              aria-label={TR.tr(AppTexts.signInWithFingerprint)}
+              onClick={controller.loginWithFingerprintAndFace}
+            >
+              <Fingerprint aria-hidden="true" style={{ width: scaled(28), height: scaled(28) }} />
+            </button>
+            <button type="button" className="sign-screen__sign-up" onClick={controller.openSignUp}>
+              {`${firstCapital(Translate.donotHaveAccount)}     `}
+              <span className="sign-screen__sign-up-word">{TR.tr(Translate.signUp)}</span>
+            </button>
+          </FormWidget>
+        </CustomConnectivityAlertWidget>
+      </ScreenMain>
+    </div>
+  );
+});

@@ -122,7 +122,9 @@ async function showPage({ failing = false } = {}) {
 }
 
 const page = () =>
-  document.querySelector<HTMLElement>('section[data-route="/innerScreen"]') as HTMLElement;
+  document.querySelector<HTMLElement>(
+    `section[data-route="${RouteNames.innerProduct}"]`,
+  ) as HTMLElement;
 const inPage = () => within(page());
 const chip = (name: string) => inPage().getByRole('button', { name, pressed: undefined });
 const stepper = () => ({

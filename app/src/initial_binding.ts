@@ -9,6 +9,9 @@ import { type Translations, translations } from './framework/translations.ts';
 import { SignController } from './modules/auth/controllers/sign_controller.ts';
 import { SigninController } from './modules/auth/controllers/signin_controller.ts';
 import { SigninPorts } from './modules/auth/controllers/signin_ports.ts';
+import { SignupController } from './modules/auth/controllers/signup_controller.ts';
+import { SignupPorts, signUpHandOverMessages } from './modules/auth/controllers/signup_ports.ts';
+import { TermsOfServiceController } from './modules/auth/controllers/terms_of_service_controller.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { CartPorts } from './modules/cart/controllers/cart_ports.ts';
 import {
@@ -153,6 +156,9 @@ function fillPorts(): void {
   SigninPorts.handOverGuestBag.fill((customerId) =>
     handOverGuestBag(customerId, signInHandOverMessages),
   );
+  SignupPorts.handOverGuestBag.fill((customerId) =>
+    handOverGuestBag(customerId, signUpHandOverMessages),
+  );
   // A dashboard built only to turn its tab would start its own update check; one built later
   // starts on home anyway.
   SigninPorts.showHomeTab.fill(() => {
@@ -255,6 +261,7 @@ export const InitialBinding = {
     lazyPut(CategoriesController, () => new CategoriesController());
     put(CartController, new CartController());
     lazyPut(SigninController, () => new SigninController());
+    lazyPut(SignupController, () => new SignupController());
     lazyPut(ListItemsController, () => new ListItemsController());
     lazyPut(FilterController, () => new FilterController());
     lazyPut(MyOrdersController, () => new MyOrdersController());
@@ -266,6 +273,7 @@ export const InitialBinding = {
     lazyPut(InnerProductController, () => new InnerProductController());
     lazyPut(DeliveryController, () => new DeliveryController());
     lazyPut(AddReviewController, () => new AddReviewController());
+    lazyPut(TermsOfServiceController, () => new TermsOfServiceController());
     lazyPut(LanguageController, () => new LanguageController());
     lazyPut(AllReviewsController, () => new AllReviewsController());
     lazyPut(WishlistController, () => new WishlistController());

@@ -65,6 +65,11 @@ export const Routes = {
         'InnerProductScreen',
       ),
       lazyScreen(
+        RouteNames.termsOfService,
+        () => import('./modules/auth/views/terms_of_service_screen.tsx'),
+        'TermsOfSerivceScreen',
+      ),
+      lazyScreen(
         RouteNames.allReviews,
         () => import('./modules/reviews/views/all_reviwes_screen.tsx'),
         'AllReviwesScreen',
@@ -93,6 +98,11 @@ export const Routes = {
         RouteNames.signIn,
         () => import('./modules/auth/views/sign_in_screen.tsx'),
         'SignInScreen',
+      ),
+      lazyScreen(
+        RouteNames.signUp,
+        () => import('./modules/auth/views/signup_screen.tsx'),
+        'SignupScreen',
       ),
       lazyScreen(
         RouteNames.editorial,

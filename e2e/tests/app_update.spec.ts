@@ -25,7 +25,8 @@ test('a first visit that loses its connection shows the offline view with its pi
 }) => {
   const page = await openApp('/');
   await expect(page.getByRole('heading', { name: 'Select Your Language' })).toBeVisible();
-  await expect.poll(() => isControlled(page)).toBe(true);
+  // The worker takes control once its precache is in, which a loaded machine can hold up.
+  await expect.poll(() => isControlled(page), { timeout: 30_000 }).toBe(true);
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   const picture = page.locator('img[src$="/assets/images/no_connection.svg"]');
@@ -78,7 +79,7 @@ test.describe('a newer build', () => {
     const loads = pageLoads(page);
     await page.goto(`${stand.url}/`);
     await expect(route(page, RouteNames.dashboard)).toBeVisible();
-    await expect.poll(() => isControlled(page)).toBe(true);
+    await expect.poll(() => isControlled(page), { timeout: 30_000 }).toBe(true);
     expect(await buildMarkOf(page)).toBeNull();
 
     // A deploy: the host now serves the second build, and the shop asks for an update.

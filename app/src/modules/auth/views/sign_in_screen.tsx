@@ -6,7 +6,6 @@ import { FormWidget, useFormState } from '../../../core/components/form_widget.t
 import { PasswordTextFormFieldWidget } from '../../../core/components/password_text_form_field_widget.tsx';
 import { ScreenMain } from '../../../core/components/screen_main.tsx';
 import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
-import { TextFormFieldWidget } from '../../../core/components/text_form_field_widget.tsx';
 import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { Translate } from '../../../core/localization/translate.ts';
 import { scaled } from '../../../core/utils/screen_scale.ts';
@@ -16,12 +15,11 @@ import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { SigninController } from '../controllers/signin_controller.ts';
 import { SignAppBar } from '../widgets/sign_app_bar.tsx';
+import { SignTextField } from '../widgets/sign_text_field.tsx';
 import './sign_screens.css';
 
 /** The picture behind the form, from the site's root (see AppImages). */
 const signInBackground = '/assets/images/language_screen_bg.svg';
-
-const whiteUnderline = { color: '#fff', width: 1, radius: 0, underline: true } as const;
 
 /**
  * The sign-in form (`RouteNames.signIn`): identifier and password, checked only when SIGN IN
@@ -54,22 +52,11 @@ export const SignInScreen = observer(function SignInScreen() {
                 fontSize={20}
               />
             </h1>
-            <TextFormFieldWidget
+            <SignTextField
               controller={controller.emailController}
               labelText={TR.tr(Translate.emailAddressOrPhoneNumber)}
-              labelStyle={{ color: '#fff' }}
               keyboardType="emailAddress"
               autoComplete="username"
-              enableSuggestions
-              autocorrect
-              textInputAction="next"
-              minLines={1}
-              maxLines={1}
-              obscureText={false}
-              textColor="#fff"
-              focusedBorder={whiteUnderline}
-              enabledBorder={whiteUnderline}
-              contentPadding={`${scaled(12)} ${scaled(8)}`}
               validator={controller.identifierError}
             />
             <div className="sign-screen__password-row">

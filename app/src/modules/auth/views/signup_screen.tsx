@@ -5,12 +5,8 @@ import { FormWidget, useFormState } from '../../../core/components/form_widget.t
 import { PasswordTextFormFieldWidget } from '../../../core/components/password_text_form_field_widget.tsx';
 import { ScreenMain } from '../../../core/components/screen_main.tsx';
 import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
-import {
-  type KeyboardType,
-  TextFormFieldWidget,
-} from '../../../core/components/text_form_field_widget.tsx';
+import type { KeyboardType } from '../../../core/components/text_form_field_widget.tsx';
 import { Translate } from '../../../core/localization/translate.ts';
-import { scaled } from '../../../core/utils/screen_scale.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
 import type { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import type { FieldValidator } from '../../../core/utils/validation.ts';
@@ -19,12 +15,11 @@ import { useController } from '../../../framework/use_controller.ts';
 import { SignupController } from '../controllers/signup_controller.ts';
 import { PrivacyCheckBoxWidget } from '../widgets/privacy_check_box_widget.tsx';
 import { SignAppBar } from '../widgets/sign_app_bar.tsx';
+import { SignTextField } from '../widgets/sign_text_field.tsx';
 import './sign_screens.css';
 
 /** The picture behind the form, from the site's root (see AppImages). */
 const signUpBackground = '/assets/images/language_screen_bg.svg';
-
-const whiteUnderline = { color: '#fff', width: 1, radius: 0, underline: true } as const;
 
 function SignupField(props: {
   readonly label: TranslationKey;
@@ -34,22 +29,11 @@ function SignupField(props: {
   readonly keyboardType?: KeyboardType;
 }) {
   return (
-    <TextFormFieldWidget
+    <SignTextField
       controller={props.controller}
       labelText={`${StringCasingExtension.toTitleCase(TR.tr(props.label))} *`}
-      labelStyle={{ color: '#fff' }}
-      keyboardType={props.keyboardType ?? 'text'}
+      {...(props.keyboardType === undefined ? {} : { keyboardType: props.keyboardType })}
       autoComplete={props.autoComplete}
-      enableSuggestions
-      autocorrect
-      textInputAction="next"
-      minLines={1}
-      maxLines={1}
-      obscureText={false}
-      textColor="#fff"
-      focusedBorder={whiteUnderline}
-      enabledBorder={whiteUnderline}
-      contentPadding={`${scaled(12)} ${scaled(8)}`}
       validator={props.validator}
     />
   );

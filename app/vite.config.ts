@@ -7,7 +7,12 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { startChunkGroup, startCompileHints, startPreloads } from '../scripts/start_chunks.ts';
+import {
+  startChunkGroup,
+  startCompileHints,
+  startHeadOrder,
+  startPreloads,
+} from '../scripts/start_chunks.ts';
 
 // Settings live in the repository root's .env / .env.example, shared with the stand-in shop.
 const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -79,6 +84,8 @@ function precompress(): Plugin {
   };
 }
 
+const shopServerUrl = process.env.SHOP_SERVER_URL;
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: repositoryRoot,
@@ -110,6 +117,8 @@ export default defineConfig({
     // (see the plugins).
     startPreloads(),
     startCompileHints(fileURLToPath(new URL('.', import.meta.url))),
+    // After the hints, so it orders them with Vite's own.
+    startHeadOrder(),
     precompress(),
   ],
   // The maps are written for reading a fault report, but the files do not point at them and the
@@ -127,6 +136,20 @@ export default defineConfig({
   },
   server: {
     // `npm run dev` starts the stand-in shop and hands its address over in SHOP_SERVER_URL.
-    proxy: process.env.SHOP_SERVER_URL ? { '/api': process.env.SHOP_SERVER_URL } : {},
+    // With it go the other addresses the stand-in answers on the app's origin: the map tiles,
+    // the place look-up, the pages the app frames or opens, and the payment outcomes.
+    proxy: shopServerUrl
+      ? Object.fromEntries(
+          [
+            '/api',
+            '/map-tiles',
+            '/places',
+            '/virtualtours',
+            '/payment',
+            '^/(en|ar)/profile/LumoraClubInfo',
+            '^/(en|ar)/DynamicForm/',
+          ].map((path) => [path, shopServerUrl]),
+        )
+      : {},
   },
 });

@@ -81,8 +81,31 @@ interface Report {
   >;
   readonly audits: Record<
     string,
-    { readonly score: number | null; readonly scoreDisplayMode: string }
+    {
+      readonly score: number | null;
+      readonly scoreDisplayMode: string;
+      readonly displayValue?: string;
+    }
   >;
+}
+
+/** The metrics the performance score is made of, by audit id, with the names they print as. */
+const metrics = {
+  'first-contentful-paint': 'FCP',
+  'largest-contentful-paint': 'LCP',
+  'total-blocking-time': 'TBT',
+  'speed-index': 'SI',
+  'cumulative-layout-shift': 'CLS',
+} as const;
+
+/** "FCP 2.4 s (0.72), LCP 4.3 s (0.42), ...": each metric with its share of the score's mark. */
+function metricFigures(report: Report): string {
+  return Object.entries(metrics)
+    .map(([id, name]) => {
+      const audit = report.audits[id];
+      return `${name} ${audit?.displayValue ?? '?'} (${audit?.score?.toFixed(2) ?? '?'})`;
+    })
+    .join(', ');
 }
 
 /** The audits of a category that did not pass (those scored, below their full mark). */
@@ -146,6 +169,8 @@ try {
         `lighthouse ${page.name} (${page.path}): ` +
           scores.map(({ category, score }) => `${category} ${score}`).join(', '),
       );
+      // What the performance score is made of, so a missed aim shows which metric missed it.
+      console.log(`  performance metrics (score of each): ${metricFigures(report)}`);
       for (const { category, score, met } of scores) {
         if (met) continue;
         console.log(

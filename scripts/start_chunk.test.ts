@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appDir, type BuiltApp, buildApp, startDownload, staticFiles } from './build_app.ts';
 import { putRowModules, type StartFault, startChunkFaults } from './start_chunk_faults.ts';
+import { orderStartHead } from './start_chunks.ts';
 
 const main = 'app/src/main.tsx';
 const binding = 'app/src/initial_binding.ts';
@@ -94,6 +95,77 @@ describe('putRowModules', () => {
   });
 });
 
+/** The tags of a page's head, each shortened to its kind and address. */
+const headTags = (html: string) =>
+  [...html.matchAll(/<(script|link|meta)\b([^>]*)>/g)].map(([, tag = '', attributes = '']) => {
+    const kind =
+      tag === 'script'
+        ? `script${/\basync\b/.test(attributes) ? ' async' : ''}`
+        : (/rel="([^"]+)"(?: as="([^"]+)")?/.exec(attributes)?.slice(1).filter(Boolean).join(' ') ??
+          (/charset/.test(attributes) ? 'charset' : 'meta'));
+    const address = /(?:src|href)="([^"]+)"/.exec(attributes)?.[1];
+    return address === undefined ? kind : `${kind} ${address}`;
+  });
+
+describe('orderStartHead', () => {
+  const vitePage = `<!doctype html>
+<html>
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width" />
+    <link rel="preload" as="image" href="/logo.svg" />
+    <title>Shop</title>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/a.js">
+    <link rel="stylesheet" crossorigin href="/assets/main.css">
+    <link rel="modulepreload" crossorigin href="/assets/b.js">
+    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/face.woff2">
+    <link rel="preload" as="style" crossorigin href="/assets/screen.css">
+  </head>
+  <body><div id="root"></div></body>
+</html>`;
+
+  it.each<{ case: string; html: string; tags: string[] }>([
+    {
+      case: "Vite's page: the entry first and async, then scripts, styles, fonts, pictures",
+      html: vitePage,
+      tags: [
+        'charset',
+        'script async /assets/index.js',
+        'modulepreload /assets/a.js',
+        'stylesheet /assets/main.css',
+        'modulepreload /assets/b.js',
+        'preload style /assets/screen.css',
+        'preload font /assets/face.woff2',
+        'preload image /logo.svg',
+        'meta',
+      ],
+    },
+    {
+      case: 'an entry already async, which stays one script with one async',
+      html: vitePage.replace('type="module" crossorigin', 'type="module" async crossorigin'),
+      tags: [
+        'charset',
+        'script async /assets/index.js',
+        'modulepreload /assets/a.js',
+        'stylesheet /assets/main.css',
+        'modulepreload /assets/b.js',
+        'preload style /assets/screen.css',
+        'preload font /assets/face.woff2',
+        'preload image /logo.svg',
+        'meta',
+      ],
+    },
+    {
+      case: 'a page without a module script, left as it stands',
+      html: '<html><head><meta charset="UTF-8" /><link rel="preload" as="image" href="/a.svg" /></head></html>',
+      tags: ['charset', 'preload image /a.svg'],
+    },
+  ])('orders $case', ({ html, tags }) => {
+    expect(headTags(orderStartHead(html))).toEqual(tags);
+  });
+});
+
 describe("the built app's start download", () => {
   const outDir = mkdtempSync(join(tmpdir(), 'brevanto-start-'));
   let app: BuiltApp;
@@ -116,6 +188,17 @@ describe("the built app's start download", () => {
       startControllers: putRowModules(readFileSync(`${appDir}src/initial_binding.ts`, 'utf8')),
     });
     expect(faults.map(describeFault)).toEqual([]);
+  });
+
+  // An entry that waits for the end of parsing sends the token request only after the
+  // pictures' decoding and the hinted chunks' compiles that parsing yields to.
+  it("runs the page's entry first and async, before every hint of the start", () => {
+    const tags = headTags(readFileSync(join(outDir, 'index.html'), 'utf8'));
+    expect(tags.slice(0, 2)).toEqual(['charset', `script async /${app.entry.file}`]);
+    const lastScript = tags.findLastIndex((tag) => tag.startsWith('modulepreload'));
+    const firstPicture = tags.findIndex((tag) => tag.startsWith('preload image'));
+    expect(lastScript).toBeGreaterThan(1);
+    expect(firstPicture).toBeGreaterThan(lastScript);
   });
 
   // The page's entry sends the first requests before the rest of the app has been evaluated;

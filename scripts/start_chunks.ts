@@ -213,3 +213,51 @@ export function startPreloads(): Plugin {
     },
   };
 }
+
+/** The tags of the head that follow the page's entry, in the order they are put back. */
+const headHints = [
+  // The entry's own imports, the app's style sheet, then the app's chunks, as the build wrote
+  // them: the style sheet blocks the first frame, so it comes before the big chunks.
+  /<link rel="(?:modulepreload|stylesheet)"[^>]*>/g,
+  /<link rel="preload" as="style"[^>]*>/g,
+  /<link rel="preload" as="font"[^>]*>/g,
+  /<link rel="preload" as="image"[^>]*>/g,
+];
+const entryScript = /<script type="module"([^>]*)><\/script>/;
+
+/**
+ * The page with its entry first in the head, as an async module, and the start's hints after
+ * it in the order they are needed: scripts and the style sheet, the screens' styles, fonts, then
+ * pictures. A page without a
+ * module script is answered as it stands.
+ */
+export function orderStartHead(html: string): string {
+  const entry = entryScript.exec(html);
+  if (entry === null) return html;
+  let rest = html.replace(entry[0], '');
+  const attributes = (entry[1] ?? '').replace(/\sasync(?=[\s>]|$)/, '');
+  const moved = [`<script type="module" async${attributes}></script>`];
+  for (const hint of headHints) {
+    for (const [tag] of rest.matchAll(hint)) moved.push(tag);
+    rest = rest.replace(hint, '');
+  }
+  // Right after the character set, which must stay first; the lines the tags left go too.
+  return rest
+    .replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${moved.join('\n    ')}`)
+    .replace(/^[ \t]*\n/gm, '');
+}
+
+/**
+ * Puts the page's entry first (see `orderStartHead`). A module script without `async` runs only
+ * once the whole page is parsed, and the parser keeps yielding to the preloaded pictures'
+ * decoding and the preloaded chunks' compiles: on a slow phone the token request then left some
+ * 300 ms after its file was in. An async module runs as soon as its imports are in; the app's
+ * start waits for the page's parsing itself before it draws.
+ */
+export function startHeadOrder(): Plugin {
+  return {
+    name: 'brevanto-start-head-order',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: orderStartHead },
+  };
+}

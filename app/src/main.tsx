@@ -67,7 +67,20 @@ async function main(first: FirstRequests): Promise<void> {
   nav.installRoutes(routes);
   nav.start(RouteNames.splash);
 
+  await documentParsed();
   createRoot(rootElement()).render(<MyApp />);
+}
+
+/**
+ * Settles once the page is parsed. The page's entry is an async module, which runs as soon as
+ * its imports are in, so on a fast start the app can be ready before the parser has reached
+ * the app's root element.
+ */
+function documentParsed(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+  });
 }
 
 /**
@@ -98,7 +111,9 @@ export function startApp(first: FirstRequests): Promise<void> {
     // start failed): say so plainly instead of leaving a blank page. The text is the app's own,
     // read from its table directly, as no language table may be in yet.
     debugLog(`start failed: ${error instanceof Error ? error.message : String(error)}`);
-    rootElement().textContent = appTextTables[translations.locale][AppTexts.startFailed];
-    throw error;
+    return documentParsed().then(() => {
+      rootElement().textContent = appTextTables[translations.locale][AppTexts.startFailed];
+      throw error;
+    });
   });
 }

@@ -78,8 +78,16 @@ import('./main.tsx').then(
   ({ startApp }) => startApp({ account: apiAccount, apiToken, storedTable }),
   (error: unknown) => {
     debugLog(`start failed: the app did not download (${String(error)})`);
-    const root = document.getElementById('root');
-    if (root !== null) root.textContent = appTextTables[Languages.ar][AppTexts.startFailed];
+    const say = () => {
+      const root = document.getElementById('root');
+      if (root !== null) root.textContent = appTextTables[Languages.ar][AppTexts.startFailed];
+    };
+    // This file is an async module: it may run before the page has been parsed to its root.
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', say, { once: true });
+    } else {
+      say();
+    }
     throw error;
   },
 );

@@ -17,6 +17,10 @@ const benches = [
   'scripts/product_page_bench.ts',
   // The home page's LCP on a signed-in start beside a static page of its first picture.
   'scripts/home_bench.ts',
+  // The map screens' download beside the start's, and the picker's first tiles on a slow phone.
+  'scripts/map_bench.ts',
+  // The store finder's chunk and what opening it adds; leaflet only with the map screens.
+  'scripts/stores_bench.ts',
   // Lighthouse's four scores for the start page and a listing's start link (fetched through
   // npx at bench time; skipped with one line without the registry).
   'scripts/lighthouse_bench.ts',

@@ -1,4 +1,4 @@
-import type { FilterModel } from 'commerce-api';
+import type { AddressModel, FilterModel } from 'commerce-api';
 import type { RouteArguments } from './framework/route_definition.ts';
 import type { ProductEntity } from './modules/inner/controllers/product_entity.ts';
 
@@ -76,6 +76,8 @@ type Name = typeof RouteNames;
 
 /** The routes that take arguments, with their types; every other route takes none. */
 type RoutesWithArguments = {
+  /** One of the two store tours: the children's line's (true) or the menswear one (false). */
+  readonly [RouteNames.virtualTourDetails]: { readonly first: boolean };
   /** The product page of one variant. */
   readonly [RouteNames.innerProduct]: { readonly skuId: number };
   /** One order by its number; the order list passes the order's id too, which is not read. */
@@ -101,6 +103,20 @@ type RoutesWithArguments = {
     readonly productCode: string | null;
     readonly productDetails: ProductEntity;
   };
+  /** A placed order's confirmation; buy now sets the number on the controller instead. */
+  readonly [RouteNames.checkoutConfirmation]: { readonly orderNo?: string } | undefined;
+  /** The address form: none for a new address; an edit names the address (the model is not read). */
+  readonly [RouteNames.addressDetails]:
+    | { readonly addressId: number; readonly addressModel?: AddressModel }
+    | undefined;
+  /** The map picker: the edited address's position and street line, none for a new address. */
+  readonly [RouteNames.addressMap]:
+    | {
+        readonly lat: number | null;
+        readonly lng: number | null;
+        readonly address: string | null;
+      }
+    | undefined;
 };
 
 /** A route table: each name's arguments are an arguments map, or undefined for none. */

@@ -61,9 +61,21 @@ self.addEventListener('message', (event) => {
   event.waitUntil(self.skipWaiting());
 });
 
-// Start links (/en/product/123-blue-shirt) are the app's own page; /api/ never is.
+// Start links (/en/product/123-blue-shirt) are the app's own page; /api/ never is, nor are
+// the shop site's pages served on this origin when its settings are empty (the club's pages,
+// the web forms, whose "?id=2" the start link would read as an order, and the tours).
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//] }),
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [
+      /^\/api\//,
+      /^\/[a-z]{2}\/profile\/LumoraClubInfo(?:\?|$)/,
+      /^\/[a-z]{2}\/DynamicForm\//,
+      /^\/virtualtours\//,
+      // The map pictures and the place look-up, where a deployment serves them on this origin.
+      /^\/map-tiles\//,
+      /^\/places\//,
+    ],
+  }),
 );
 
 registerRoute(

@@ -12,4 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PAGE_URL?: string;
   readonly VITE_IOS_STORE_PAGE_URL?: string;
   readonly VITE_SHOP_SITE_URL?: string;
+  readonly VITE_VIRTUAL_TOUR_SITE_URL?: string;
+  readonly VITE_VIRTUAL_TOUR_KIDS_SEGMENT?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_SEARCH_BASE_URL?: string;
+  readonly VITE_MAP_ATTRIBUTION?: string;
+  readonly VITE_REVERSE_GEOCODING_URL?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FACEBOOK_SDK_URL?: string;
 }

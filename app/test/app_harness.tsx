@@ -20,12 +20,18 @@ import { CodeScanner, FakeCodeScanner } from '../src/platform/code_scanner.ts';
 import { Connectivity, FakeConnectivity } from '../src/platform/connectivity.ts';
 import { CredentialVault, FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { DeepLinks, FakeDeepLinks } from '../src/platform/deep_links.ts';
+import { FacebookSignIn, FakeFacebookSignIn } from '../src/platform/facebook_sign_in.ts';
 import { FakeKeyValueStore, KeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeKeyboard, Keyboard } from '../src/platform/keyboard.ts';
 import { FakeLocalNotifications, LocalNotifications } from '../src/platform/local_notifications.ts';
 import { DeviceLocation, FakeDeviceLocation } from '../src/platform/location.ts';
+import {
+  FakePendingPaymentStore,
+  PendingPaymentStore,
+} from '../src/platform/pending_payment_store.ts';
 import { FakePicturePreload, PicturePreload } from '../src/platform/picture_preload.ts';
 import { FakePushMessaging, PushMessaging } from '../src/platform/push_messaging.ts';
+import { FakeReverseGeocoder, ReverseGeocoder } from '../src/platform/reverse_geocoder.ts';
 import { FakeShare, Share } from '../src/platform/share.ts';
 import { FakeUrlLauncher, UrlLauncher } from '../src/platform/url_launcher.ts';
 import { FakeVibration, Vibration } from '../src/platform/vibration.ts';
@@ -52,6 +58,9 @@ export interface FakePlatform {
   readonly share: FakeShare;
   readonly codeScanner: FakeCodeScanner;
   readonly pictures: FakePicturePreload;
+  readonly geocoder: FakeReverseGeocoder;
+  readonly facebook: FakeFacebookSignIn;
+  readonly pendingPayment: FakePendingPaymentStore;
 }
 
 export interface OpenOptions {
@@ -101,6 +110,9 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
     share: new FakeShare(),
     codeScanner: new FakeCodeScanner(),
     pictures: new FakePicturePreload(),
+    geocoder: new FakeReverseGeocoder(),
+    facebook: new FakeFacebookSignIn(),
+    pendingPayment: new FakePendingPaymentStore(),
   };
   registry.put(KeyValueStore, platform.store);
   registry.put(CredentialVault, platform.vault);
@@ -117,6 +129,9 @@ function installFakePlatform(stored: OpenOptions['stored']): FakePlatform {
   registry.put(Share, platform.share);
   registry.put(CodeScanner, platform.codeScanner);
   registry.put(PicturePreload, platform.pictures);
+  registry.put(ReverseGeocoder, platform.geocoder);
+  registry.put(FacebookSignIn, platform.facebook);
+  registry.put(PendingPaymentStore, platform.pendingPayment);
   return platform;
 }
 

@@ -17,7 +17,10 @@ import { updateDialogsOn } from '../src/modules/dashboard/widgets/update_dialog.
 import { EditorialController } from '../src/modules/editorial/controllers/editorial_controller.ts';
 import { HomeController } from '../src/modules/home/controllers/home_controller.ts';
 import { MyAccountController } from '../src/modules/my_account/controllers/my_account_controller.ts';
-import { SettingsController } from '../src/modules/settings/controllers/settings_controller.ts';
+import {
+  SettingsController,
+  settingsDeps,
+} from '../src/modules/settings/controllers/settings_controller.ts';
 import { WishlistController } from '../src/modules/wishlist/controllers/wishlist_controller.ts';
 import { FakeAnalytics } from '../src/platform/analytics.ts';
 import { FakeAppUpdates } from '../src/platform/app_updates.ts';
@@ -102,7 +105,7 @@ export function registerDashboard(
         openListing: () => debugLog('dashboard fixture: the menu has no entries to open'),
       }),
   );
-  registry.lazyPut(SettingsController, () => new SettingsController({ prefs }));
+  registry.lazyPut(SettingsController, () => new SettingsController(settingsDeps(prefs)));
   // The home tab over a shop whose page never comes: the tab shows its loading ring.
   const unanswered = () => new Promise<never>(() => {});
   registry.lazyPut(

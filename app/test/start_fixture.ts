@@ -1,6 +1,7 @@
 // The start of the app on a navigator and registry of its own: the splash controller with fakes
 // of the platform (links, push, notifications) and of the device's store, and the screens the
 // first page may be standing in as plain routes.
+
 import { AdminModel, QuorvelApi } from 'commerce-api';
 import { UserSharedPrefrenceController } from '../src/core/utils/user_shared_prefrence_controller.ts';
 import { RouteNavigator } from '../src/framework/navigator.ts';
@@ -38,6 +39,7 @@ import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeDeepLinks } from '../src/platform/deep_links.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeLocalNotifications } from '../src/platform/local_notifications.ts';
+import { FakePendingPaymentStore } from '../src/platform/pending_payment_store.ts';
 import { FakePushMessaging } from '../src/platform/push_messaging.ts';
 import { type AppRouteName, RouteNames } from '../src/route_names.ts';
 
@@ -109,7 +111,14 @@ export function startFixture(options: StartFixtureOptions = {}) {
   for (const [key, value] of Object.entries(options.stored ?? {})) store.write(key, value);
   const userPreferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
   const translations = new Translations();
-  const languageController = new LanguageController({ prefs: userPreferences, translations });
+  // The start never changes the language: only the splash's reads are in these tests.
+  const languageController = new LanguageController({
+    prefs: userPreferences,
+    translations,
+    change: { apply: () => Promise.reject(new Error('the start changes no language')) },
+    navigator,
+    tabs: { showHomeTab: () => {}, reloadHome: () => {}, refreshOtherTabs: () => {} },
+  });
 
   // The listing's bag reload, filter and hearts are not what these tests look at: all do nothing.
   registry.lazyPut(
@@ -232,6 +241,7 @@ export function startFixture(options: StartFixtureOptions = {}) {
           api: options.api ?? recordingApi,
         }),
     campaignWord: options.campaignWord ?? 'campaign',
+    pendingPayment: new FakePendingPaymentStore(),
     openListing: toListing,
     openProductPage: toProduct,
     dashboardTab,

@@ -77,6 +77,23 @@ export {
   CancelOrderService,
   CancelOrderServiceImp,
 } from './data/cancel_order/services/cancel_order_service.ts';
+export {
+  CheckouCartSummaryModel,
+  CouponInfo,
+  LoyaltyPoints,
+} from './data/check_out/models/checkou_cart_summary_model.ts';
+export { CheckoutReviewModel } from './data/check_out/models/checkout_review_model.ts';
+export { ConfirmatiomMessageModel } from './data/check_out/models/confirmatiom_message_model.ts';
+export { OneClickOrderDetailsModel } from './data/check_out/models/one_click_order_details_model.ts';
+export { PaymentFrameModel } from './data/check_out/models/payment_frame_model.ts';
+export { PaymentOptionsModel } from './data/check_out/models/payment_options_model.ts';
+export { ValidateSameDayModel } from './data/check_out/models/validate_same_day_model.ts';
+export {
+  CheckOutService,
+  CheckOutServicesImp,
+  type CouponArguments,
+  type PointsArguments,
+} from './data/check_out/services/check_out_service.ts';
 export { ComplaintModel } from './data/complaint/models/complaint_model.ts';
 export {
   ComplaintService,

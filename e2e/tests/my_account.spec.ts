@@ -65,10 +65,10 @@ for (const language of ['en', 'ar'] as const) {
           await expect(route(page, RouteNames.sign)).toHaveCount(0);
         }
       }
-      // A screen that comes later leaves the navigator's line.
+      // A tile for everyone opens its screen for a guest too.
       await tiles(page).getByText(text.settings, { exact: true }).click();
       await expectRouteAsked(page, debugLog, RouteNames.settings);
-      await expect(menu(page)).toBeVisible();
+      await expect(route(page, RouteNames.settings)).toBeVisible();
     });
 
     test('a signed-in shopper sees the name and the sign-out tile', async ({ page, openApp }) => {

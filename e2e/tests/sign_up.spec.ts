@@ -85,8 +85,6 @@ test.describe('sign-up', () => {
     shop,
   }) => {
     await seedStorage(page, { language: 'en', cart: guestBag });
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
     await openApp(routeStartPath(RouteNames.signUp));
     const form = signUpScreen(page);
     await form.fill();
@@ -99,7 +97,7 @@ test.describe('sign-up', () => {
       .toContain(newcomer.email);
     expect(shop.requests.to(paths.add)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('userId'))).toBeNull();
-    await expect.poll(() => lines.some((line) => line.includes(RouteNames.verifyOtp))).toBe(true);
+    await expect(route(page, RouteNames.verifyOtp)).toBeVisible();
   });
 
   test('an active account is signed in and the guest bag handed over', async ({

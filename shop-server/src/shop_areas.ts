@@ -13,6 +13,8 @@ import {
   type PaymentControls,
 } from './checkout/checkout_area.ts';
 import { type ContentControls, createContentArea } from './content/content_area.ts';
+import type { MapControls } from './maps/map_controls.ts';
+import { createMapsArea } from './maps/maps_area.ts';
 import type { OrderControls } from './orders/order_controls.ts';
 import { createOrdersArea } from './orders/orders_area.ts';
 import { ownOrigin } from './own_origin.ts';
@@ -22,6 +24,7 @@ import type { ShopArea } from './shop_area.ts';
 import type { ShopClock } from './shop_clock.ts';
 import type { StoreControls } from './stores/store_controls.ts';
 import { createStoresArea } from './stores/stores_area.ts';
+import { createWebPagesArea, type WebPagesControls } from './web_pages/web_pages_area.ts';
 import { createWishlistArea, type WishlistControls } from './wishlist/wishlist_area.ts';
 
 /**
@@ -35,6 +38,8 @@ export interface ShopControls {
   readonly content: ContentControls;
   readonly catalogue: CatalogueControls;
   readonly addresses: AddressControls;
+  /** The map pictures and the reverse place look-up. */
+  readonly maps: MapControls;
   readonly stores: StoreControls;
   readonly reviews: ReviewControls;
   readonly bag: BagControls;
@@ -42,6 +47,8 @@ export interface ShopControls {
   readonly orders: OrderControls;
   readonly checkout: CheckoutControls;
   readonly payments: PaymentControls;
+  /** The shop's web pages that the app frames or opens (club pages, the casting form, tours). */
+  readonly webPages: WebPagesControls;
 }
 
 /**
@@ -63,10 +70,12 @@ export async function registerShopAreas(
 
   const accounts = registered(createAccountsArea()).controls;
   const content = registered(createContentArea()).controls;
+  const webPages = registered(createWebPagesArea()).controls;
   const { catalogue, controls: catalogueControls } = registered(
     createCatalogueArea({ clock, origin }),
   );
   const addresses = registered(createAddressesArea({ accounts })).controls;
+  const maps = registered(createMapsArea({ addresses })).controls;
   const stores = registered(createStoresArea({ addresses })).controls;
   const reviews = registered(createReviewsArea({ catalogue, accounts, clock })).controls;
   const bag = registered(createBagArea({ catalogue, accounts, clock })).controls;
@@ -93,6 +102,7 @@ export async function registerShopAreas(
     content,
     catalogue: catalogueControls,
     addresses,
+    maps,
     stores,
     reviews,
     bag,
@@ -100,5 +110,6 @@ export async function registerShopAreas(
     orders,
     checkout: checkout.controls,
     payments: checkout.payments,
+    webPages,
   };
 }

@@ -52,7 +52,7 @@ export interface ShopServer {
   readonly token: string;
   readonly requests: RequestLog;
   readonly faults: Faults;
-  /** Switches every fault off and sets the shop's clock back to the machine's time. */
+  /** Switches every fault off (the confirm and look-up switches too) and sets the shop's clock back. */
   resetFaults(): void;
   /** A canned JSON answer for one exact path, in place of the shop's; the token is still required. */
   stub(method: 'GET' | 'POST', path: string, body: string): void;
@@ -231,6 +231,9 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     resetFaults: () => {
       Object.assign(faults, noFaults());
       clock.reset();
+      // The areas' own switches too, so no test inherits another's failing confirm or look-up.
+      controls.checkout.confirmFaults.reset();
+      controls.maps.failLookUps(false);
     },
     stub: (method, path, body) => {
       stubs.set(`${method} ${path}`, body);

@@ -39,6 +39,12 @@ describe('before enrolment', () => {
     expect(vault.fakeAuthenticator.calls).toEqual([]);
   });
 
+  it('holds no empty text: there is nothing to ask about', async () => {
+    const vault = new FakeCredentialVault();
+    await vault.write('');
+    expect(await vault.hasPendingPassword()).toBe(false);
+  });
+
   it('drops the held password once the question is answered no, or after its lifetime', async () => {
     const declined = new FakeCredentialVault();
     await declined.write(password);
@@ -137,22 +143,27 @@ describe('after enrolment', () => {
     expect(vault.fakeAuthenticator.calls).toEqual(['get']);
   });
 
-  it.each([
-    ['another password', 'Newer-2'],
-    ['an empty text (after a Facebook sign-in)', ''],
-  ])('writes %s without any WebAuthn call', async (_, newer) => {
+  it('writes another password without any WebAuthn call', async () => {
     const vault = await enrolledVault();
-    await vault.write(newer);
+    await vault.write('Newer-2');
     expect(vault.fakeAuthenticator.calls).toEqual([]);
-    expect(await vault.read()).toBe(newer);
+    expect(await vault.read()).toBe('Newer-2');
   });
 
-  it('keeps nothing after a write of none, and then reads none without a prompt', async () => {
-    const vault = await enrolledVault();
-    await vault.write(null);
-    expect(await vault.unlock()).toEqual({ kind: 'none', reason: 'nothingKept' });
-    expect(vault.fakeAuthenticator.calls).toEqual([]);
-  });
+  it.each([
+    ['none', null],
+    ['an empty text (after a Facebook sign-in)', ''],
+  ])(
+    'keeps nothing after a write of %s, stays enrolled, and reads none unprompted',
+    async (_, written) => {
+      const vault = await enrolledVault();
+      await vault.write(written);
+      expect(vault.memoryRecords.saved?.ciphertext).toBeNull();
+      expect(await vault.isEnrolled()).toBe(true);
+      expect(await vault.unlock()).toEqual({ kind: 'none', reason: 'nothingKept' });
+      expect(vault.fakeAuthenticator.calls).toEqual([]);
+    },
+  );
 
   it.each([
     [

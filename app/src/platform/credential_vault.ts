@@ -63,7 +63,7 @@ export abstract class CredentialVault {
   abstract isEnrolled(): Promise<boolean>;
   /** Whether a password written before enrolment waits for the enrolment question. */
   abstract hasPendingPassword(): Promise<boolean>;
-  /** Keeps `password` (null: keeps none); never prompts. */
+  /** Keeps `password` (null or an empty text: keeps none, the enrolment stays); never prompts. */
   abstract write(password: string | null): Promise<void>;
   /** One biometric check, then the kept password or why there is none. */
   abstract unlock(): Promise<VaultReading>;
@@ -135,15 +135,17 @@ export class WebAuthnCredentialVault extends CredentialVault {
   }
 
   write(password: string | null): Promise<void> {
+    // An empty password (a Facebook sign-in keeps one) cannot sign anyone in, so it keeps
+    // nothing: the enrolment stays, and a later read answers none without a prompt.
+    const kept = password === '' ? null : password;
     return this.serially(async () => {
       const record = await this.records.load();
       if (record === null) {
-        this.holdPending(password);
+        this.holdPending(kept);
         return;
       }
       this.holdPending(null);
-      const ciphertext =
-        password === null ? null : await this.cipher.seal(record.publicKey, password);
+      const ciphertext = kept === null ? null : await this.cipher.seal(record.publicKey, kept);
       await this.records.save({ ...record, ciphertext });
     });
   }

@@ -223,3 +223,28 @@ export class FakeDeviceLocation extends DeviceLocation {
     return { kind: 'position', position: this.position };
   }
 }
+
+/**
+ * Makes the page's position reads answer "position unavailable", as a phone with its location
+ * service switched off does, for browser tests: a headless browser has no such switch. It uses
+ * nothing from outside its own body, so a test can hand it to `page.addInitScript` as it is.
+ */
+export function installPositionUnavailable(): void {
+  const geolocation = globalThis.navigator?.geolocation;
+  if (geolocation === undefined) return;
+  const unavailable = {
+    code: 2,
+    message: 'Position unavailable',
+    PERMISSION_DENIED: 1,
+    POSITION_UNAVAILABLE: 2,
+    TIMEOUT: 3,
+  } as const;
+  const fail = (failure: PositionErrorCallback | null | undefined): void => {
+    setTimeout(() => failure?.(unavailable), 0);
+  };
+  geolocation.getCurrentPosition = (_success, failure) => fail(failure);
+  geolocation.watchPosition = (_success, failure) => {
+    fail(failure);
+    return 0;
+  };
+}

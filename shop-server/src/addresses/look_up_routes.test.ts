@@ -20,7 +20,7 @@ describe('the look-up lists', () => {
       'lookup/Zone',
       { id: 3, name: 'Heliopolis and Nasr City' },
       { id: 3, name: 'مصر الجديدة ومدينة نصر' },
-      20,
+      21,
     ],
     ['lookup/CancelReason', { id: 1, name: 'I changed my mind' }, { id: 1, name: 'غيرت رأيي' }, 6],
     [
@@ -66,12 +66,15 @@ describe('the look-up lists', () => {
     expect(bare.envelope).toMatchObject({ code: 400, data: null });
   });
 
-  it('gives every zone districts of its own', async () => {
+  it('gives every zone but the newly served one districts of its own', async () => {
+    const bare: unknown[] = [];
     for (const zone of await lookUp('lookup/Zone', 1)) {
       const districts = shop.controls.addresses.districtsOf(Number(zone.id));
-      expect(districts.length).toBeGreaterThan(0);
+      if (districts.length === 0) bare.push(zone.id);
       for (const district of districts) expect(district.zoneId).toBe(zone.id);
     }
+    expect(bare).toEqual([21]);
+    expect(await lookUp('lookup/CityPerZone', 1, { ZoneID: 21 })).toEqual([]);
   });
 
   it('tells same-day zones by a zone id, for checkout', () => {
@@ -107,7 +110,7 @@ describe('the zones of the map picker', () => {
   it('writes every coordinate and coverage as a real, whole ones with a fraction', async () => {
     const { text } = await zoneDetails();
     const numbers = [...text.matchAll(/"(lat|longitude|coverageArea)":([^,}]+)/g)];
-    expect(numbers).toHaveLength(20 * 3);
+    expect(numbers).toHaveLength(21 * 3);
     for (const [, , value] of numbers) expect(value).toMatch(/^\d+\.\d+$/);
     // East Alexandria lies on a whole degree of longitude and a whole coverage.
     expect(text).toContain('{"id":8,"lat":31.255,"longitude":30.0,"coverageArea":10.0}');

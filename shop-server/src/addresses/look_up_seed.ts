@@ -54,8 +54,7 @@ export function readLookUpSeed(): LookUpSeed {
       ...named(district, at),
       zoneId: zone.id,
     }));
-    // The address form turns into its error view for a zone without districts.
-    if (own.length === 0) throw new Error(`${path}: a zone needs at least one district`);
+    // A zone may have no districts yet (one newly served): the address form then offers none.
     districts.push(...own);
     return zone;
   });

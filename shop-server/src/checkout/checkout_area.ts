@@ -13,6 +13,7 @@ import { Shoppers } from '../shopping/shopper.ts';
 import type { StoreControls } from '../stores/store_controls.ts';
 import { CheckoutDesk } from './checkout_desk.ts';
 import { registerCheckoutRoutes } from './checkout_routes.ts';
+import { type ConfirmFaults, confirmFaults } from './confirm_faults.ts';
 import { type Coupon, CouponBook, readCouponSeed } from './coupon_book.ts';
 import { registerOneClickRoutes } from './one_click_routes.ts';
 import { OrderPlacement } from './order_placement.ts';
@@ -22,6 +23,8 @@ import { registerPaymentPictures } from './payment_pictures.ts';
 export interface CheckoutControls {
   /** The coupons of the seed: codes, kinds, values (percent or piastres) and dates. */
   readonly coupons: readonly Coupon[];
+  /** The order operations' fault switches; a test that sets one resets them after it. */
+  readonly confirmFaults: ConfirmFaults;
 }
 
 /** The stand-in card payment page (`shop.controls.payments`). */
@@ -82,6 +85,7 @@ export async function createCheckoutArea({
     placement.place(payment.draft, { fromBag: true, id: payment.orderId });
   });
   const switches: PaymentPageSwitches = { allowFraming: true };
+  const faults = confirmFaults();
   const paymentPage = await startPaymentPage(payments, switches);
 
   return {
@@ -101,12 +105,21 @@ export async function createCheckoutArea({
         ledger,
         clock,
         origin,
+        faults,
       });
-      registerOneClickRoutes(app, { catalogue, addresses, shoppers, ledger, placement, clock });
+      registerOneClickRoutes(app, {
+        catalogue,
+        addresses,
+        shoppers,
+        ledger,
+        placement,
+        clock,
+        faults,
+      });
       registerPaymentPictures(app);
       registerOutcomePages(app);
     },
-    controls: { coupons: seededCoupons },
+    controls: { coupons: seededCoupons, confirmFaults: faults },
     payments: {
       origin: paymentPage.origin,
       get allowFraming() {

@@ -24,6 +24,7 @@ import {
 } from './checkout_json.ts';
 import { readSelection, type Selection } from './checkout_query.ts';
 import { cashLimitText, checkoutTexts, confirmationText } from './checkout_texts.ts';
+import { answerWithFault, type ConfirmFaults } from './confirm_faults.ts';
 import type { OrderPlacement } from './order_placement.ts';
 
 /** Same-day orders are taken until this hour, Cairo time. */
@@ -42,6 +43,8 @@ export interface CheckoutRouteParts {
   readonly clock: ShopClock;
   /** The shop's own origin ("http://localhost:PORT"), known once it listens. */
   readonly origin: () => string;
+  /** The order operations' fault switches. */
+  readonly faults: ConfirmFaults;
 }
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -157,7 +160,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, parts: CheckoutRout
   );
 
   app.post('/api/v1/checkout/confirm', (request, reply) =>
-    answerWith(request, reply, () => {
+    answerWithFault(parts.faults, 'confirm', request, reply, () => {
       const selection = readSelection(request, shoppers);
       const option = optionFor(selection.query.integer('PaymentOptionID'));
       if (option.onPaymentPage) throw new Refusal(400, checkoutTexts.cardOnPaymentPage);
@@ -174,7 +177,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, parts: CheckoutRout
   );
 
   app.post('/api/v1/checkout/confirmorder', (request, reply) =>
-    answerWith(request, reply, () => {
+    answerWithFault(parts.faults, 'confirmOrder', request, reply, () => {
       const selection = readSelection(request, shoppers);
       const option = optionFor(selection.query.integer('PaymentOptionID'));
       if (!option.onPaymentPage) throw new Refusal(400, checkoutTexts.cashOnConfirm);

@@ -16,6 +16,7 @@ import type { Shoppers } from '../shopping/shopper.ts';
 import { real } from '../wire_json.ts';
 import type { PricedCheckout } from './checkout_desk.ts';
 import { cashLimitText, checkoutTexts } from './checkout_texts.ts';
+import { answerWithFault, type ConfirmFaults } from './confirm_faults.ts';
 import type { OrderPlacement } from './order_placement.ts';
 
 export interface OneClickParts {
@@ -25,6 +26,8 @@ export interface OneClickParts {
   readonly ledger: LoyaltyLedger;
   readonly placement: OrderPlacement;
   readonly clock: ShopClock;
+  /** The order operations' fault switches. */
+  readonly faults: ConfirmFaults;
 }
 
 /** The address as one line: street, district, zone. */
@@ -107,7 +110,7 @@ export function registerOneClickRoutes(app: FastifyInstance, parts: OneClickPart
   );
 
   app.post('/api/v1/oneclickorder/confirm', (request, reply) =>
-    answerWith(request, reply, () => {
+    answerWithFault(parts.faults, 'confirmOneClickOrder', request, reply, () => {
       const query = new QueryReader(request);
       const addressId = query.optionalInteger('AddressID');
       const oneClick = priceOneClick(query, 'Qty', addressId === 0 ? null : addressId);

@@ -51,6 +51,39 @@ export const AppTexts = {
   hidePassword: 'hidePassword',
   /** The sign-in screen's fingerprint button. */
   signInWithFingerprint: 'signInWithFingerprint',
+  /** The question after a password sign-in: whether the fingerprint signs in next time. */
+  useFingerprintToSignIn: 'useFingerprintToSignIn',
+  /** Said once the fingerprint is set up for the next sign-in. */
+  fingerprintSignInIsOn: 'fingerprintSignInIsOn',
+  /** Beside a framed page of the shop's sites: the same page outside the app. */
+  openPageOutside: 'openPageOutside',
+  /** The store finder's map, as a screen reader names it. */
+  storesMap: 'storesMap',
+  /** The virtual tours' two cards, as a screen reader names them. */
+  kidsTour: 'kidsTour',
+  menswearTour: 'menswearTour',
+  /** The close symbol of a store's card over the store finder's map. */
+  closeStoreCard: 'closeStoreCard',
+  /** Why a Facebook login did not open or end; the platform's status word is shown after it. */
+  facebookNotSetUp: 'facebookNotSetUp',
+  facebookNotReached: 'facebookNotReached',
+  facebookStillLoading: 'facebookStillLoading',
+  facebookLoginOpen: 'facebookLoginOpen',
+  facebookNotCompleted: 'facebookNotCompleted',
+  facebookProfileUnread: 'facebookProfileUnread',
+  /** The profile's three date boxes, which open the date picker. */
+  dateOfBirth: 'dateOfBirth',
+  /** The contact screen's row of the shop's social pages. */
+  socialPages: 'socialPages',
+  /** The contact screen's phone row, which dials the shop (named even without a number). */
+  callTheShop: 'callTheShop',
+  /** After a lost order answer, when the orders could not be read to tell whether it was placed. */
+  orderNotConfirmed: 'orderNotConfirmed',
+  /** After a card payment's return, when the payment cannot be confirmed with the shop. */
+  paymentNotConfirmed: 'paymentNotConfirmed',
+  /** A map's + and − buttons, as a screen reader names them. */
+  mapZoomIn: 'mapZoomIn',
+  mapZoomOut: 'mapZoomOut',
 } as const;
 
 /** A key of the app's own texts. */
@@ -82,6 +115,28 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     signInWithFingerprint: 'Sign in with your fingerprint',
+    useFingerprintToSignIn: 'Use your fingerprint to sign in next time?',
+    fingerprintSignInIsOn: 'Fingerprint sign-in is on',
+    openPageOutside: 'Open this page in the browser',
+    storesMap: 'Stores map',
+    kidsTour: 'Brevanto Kids store tour',
+    menswearTour: 'Brevanto Menswear store tour',
+    closeStoreCard: 'Close',
+    facebookNotSetUp: 'Facebook sign-in is not set up:',
+    facebookNotReached: 'Facebook could not be reached:',
+    facebookStillLoading: 'Facebook is still loading:',
+    facebookLoginOpen: 'A Facebook login is already open:',
+    facebookNotCompleted: 'The Facebook login was not completed:',
+    facebookProfileUnread: 'The Facebook profile could not be read',
+    dateOfBirth: 'Date of birth',
+    socialPages: 'Our social pages',
+    callTheShop: 'Call us',
+    orderNotConfirmed:
+      'We could not confirm your order. Please check My Orders before you order again.',
+    paymentNotConfirmed:
+      'We could not confirm your payment. Please check My Orders before you pay again.',
+    mapZoomIn: 'Zoom in',
+    mapZoomOut: 'Zoom out',
   },
   ar: {
     scrollTabs: 'تمرير التبويبات',
@@ -107,5 +162,25 @@ export const appTextTables: Readonly<Record<Locale, Readonly<Record<AppTextKey, 
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
     signInWithFingerprint: 'تسجيل الدخول ببصمة الإصبع',
+    useFingerprintToSignIn: 'هل تريد استخدام بصمة الإصبع لتسجيل الدخول في المرة القادمة؟',
+    fingerprintSignInIsOn: 'تم تفعيل تسجيل الدخول ببصمة الإصبع',
+    openPageOutside: 'افتح هذه الصفحة في المتصفح',
+    storesMap: 'خريطة الفروع',
+    kidsTour: 'جولة في متجر بريفانتو كيدز',
+    menswearTour: 'جولة في متجر بريفانتو للرجال',
+    closeStoreCard: 'إغلاق',
+    facebookNotSetUp: 'تسجيل الدخول بفيسبوك غير مُعدّ:',
+    facebookNotReached: 'تعذّر الوصول إلى فيسبوك:',
+    facebookStillLoading: 'فيسبوك ما زال قيد التحميل:',
+    facebookLoginOpen: 'تسجيل دخول بفيسبوك مفتوح بالفعل:',
+    facebookNotCompleted: 'لم يكتمل تسجيل الدخول بفيسبوك:',
+    facebookProfileUnread: 'تعذّرت قراءة ملف فيسبوك الشخصي',
+    dateOfBirth: 'تاريخ الميلاد',
+    socialPages: 'صفحاتنا على مواقع التواصل',
+    callTheShop: 'اتصل بنا',
+    orderNotConfirmed: 'لم نتمكن من تأكيد طلبك. يُرجى مراجعة طلباتي قبل أن تطلب مرة أخرى.',
+    paymentNotConfirmed: 'لم نتمكن من تأكيد الدفع. يُرجى مراجعة طلباتي قبل أن تدفع مرة أخرى.',
+    mapZoomIn: 'تكبير الخريطة',
+    mapZoomOut: 'تصغير الخريطة',
   },
 };

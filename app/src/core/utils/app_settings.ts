@@ -25,7 +25,26 @@ export interface AppSettings {
   readonly iosStorePageUrl: string;
   /** The shop's web site, the base of a shared product's address; empty means the app's origin. */
   readonly shopSiteUrl: string;
+  /** The virtual-tour site whose tours the store finder frames; empty means the app's origin. */
+  readonly virtualTourSiteUrl: string;
+  /** The children's line's path segment on the tour site ("virtualtours/<segment>/"). */
+  readonly virtualTourKidsSegment: string;
+  /** The map pictures' address, a "{z}/{x}/{y}" template served by the deployment's own service. */
+  readonly mapTileUrl: string;
+  /** The credit line the map shows for its pictures (HTML as the tile service asks for it). */
+  readonly mapAttribution: string;
+  /** The reverse place look-up's address (GET, with "lat", "lng" and "language"). */
+  readonly reverseGeocodingUrl: string;
+  /** The app's id at Facebook; empty: Facebook sign-in does not succeed. */
+  readonly facebookAppId: string;
+  /** Facebook's JS SDK, loaded from this one address only; empty: Facebook's official one. */
+  readonly facebookSdkUrl: string;
+  /** The maps web service a store's "View Map" searches ("<base>maps/search/?api=1&query=..."). */
+  readonly mapSearchBaseUrl: string;
 }
+
+/** Facebook's own address of its JS SDK (the stand-in's policy falls back to the same one). */
+export const officialFacebookSdkUrl = 'https://connect.facebook.net/en_US/sdk.js';
 
 function milliseconds(text: string | undefined, fallback: number): number {
   if (text === undefined || text.trim() === '') return fallback;
@@ -46,6 +65,14 @@ function readSettings(env: ImportMetaEnv): AppSettings {
     storePageUrl: (env.VITE_STORE_PAGE_URL ?? '').trim(),
     iosStorePageUrl: (env.VITE_IOS_STORE_PAGE_URL ?? '').trim(),
     shopSiteUrl: (env.VITE_SHOP_SITE_URL ?? '').trim(),
+    virtualTourSiteUrl: (env.VITE_VIRTUAL_TOUR_SITE_URL ?? '').trim(),
+    virtualTourKidsSegment: (env.VITE_VIRTUAL_TOUR_KIDS_SEGMENT ?? '').trim(),
+    mapTileUrl: (env.VITE_MAP_TILE_URL ?? '').trim(),
+    mapAttribution: (env.VITE_MAP_ATTRIBUTION ?? '').trim(),
+    reverseGeocodingUrl: (env.VITE_REVERSE_GEOCODING_URL ?? '').trim(),
+    facebookAppId: (env.VITE_FACEBOOK_APP_ID ?? '').trim(),
+    facebookSdkUrl: (env.VITE_FACEBOOK_SDK_URL ?? '').trim() || officialFacebookSdkUrl,
+    mapSearchBaseUrl: (env.VITE_MAP_SEARCH_BASE_URL ?? '').trim() || 'https://www.google.com/',
   };
 }
 

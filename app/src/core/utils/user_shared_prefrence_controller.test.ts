@@ -229,7 +229,7 @@ describe("the shopper's record", () => {
 
   it.each([
     ['a profile save (no password) keeps it', null, 'pw-1'],
-    ['a Facebook sign-in (empty password) empties it', '', ''],
+    ['a Facebook sign-in (empty password) empties it', '', null],
   ])('%s', async (_, password, kept) => {
     const { vault, prefs } = setup();
     await vault.enrol({ name: 'mona@example.com', displayName: 'Mona' });

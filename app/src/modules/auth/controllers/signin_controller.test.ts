@@ -27,6 +27,7 @@ const paths = {
   summary: '/api/v3/Cart/profile/cart/summary',
   notice: '/api/v1/TriggeredCart/cartDiscountNotification',
   guestUpdate: '/api/v3/Cart/guest/cart/update',
+  resend: '/api/v1/account/resendverificationcode',
 } as const;
 
 /** A form whose fields hold what the controller's rules say of them. */
@@ -54,7 +55,8 @@ afterEach(() => {
  * the shopper reaches it; the guest's bag holds `bag`.
  */
 async function signInScreenOver(under: RouteCall, bag: readonly CartSkuModel[] = []) {
-  const opened = app.open(under, { stored: { language: 'en' } });
+  // The fingerprint question was answered on this device before, so none follows the sign-in.
+  const opened = app.open(under, { stored: { language: 'en', biometricSignIn: false } });
   for (const entry of bag) opened.prefs.addToCart(entry);
   await vi.waitFor(() => expect(opened.navigator.current).toBe(under[0]));
   // Answers when the sign screen is left: not awaited.
@@ -257,12 +259,19 @@ describe('a sign-in that fails', () => {
     await signIn(screen, ` ${omar.email}`, omar.password);
     expect(opened.store.savedText('userEmail')).toBe(JSON.stringify(omar.email));
     expect(opened.store.savedText('userId')).toBeNull();
-    expect(log.lines).toContain(
-      'sign-in: the account is not activated, and the code screens are not built yet',
-    );
-    expect(log.lines).toContain(`route not registered: ${RouteNames.verifyOtp}`);
+    // A new code is asked for the trimmed identifier before the code screen opens.
+    expect(opened.shop.requests.to(paths.resend).map((request) => request.body)).toEqual([
+      JSON.stringify({
+        id: null,
+        activationCode: null,
+        email: omar.email,
+        mobile: null,
+        zoneID: null,
+      }),
+    ]);
     expect(opened.shop.requests.to(paths.add)).toEqual([]);
-    expect(pages(opened)).toEqual([RouteNames.bag, RouteNames.signIn]);
+    await vi.waitFor(() => expect(opened.navigator.current).toBe(RouteNames.verifyOtp));
+    expect(pages(opened)).toEqual([RouteNames.bag, RouteNames.signIn, RouteNames.verifyOtp]);
     expect(noDialog(opened)).toBe(true);
   });
 });

@@ -10,6 +10,9 @@ import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator, type StackEntry } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { BiometricQuestion } from './biometric_question.ts';
+import { BiometricSignIn } from './biometric_sign_in.ts';
+import { FacebookSignInRoad } from './facebook_sign_in_road.ts';
 import { type ActivationCodeSender, SigninPorts } from './signin_ports.ts';
 
 /** What the sign-in calls of the API facade. */
@@ -31,6 +34,12 @@ export interface SigninDeps {
   readonly showHomeTab: () => void;
   /** The activation code's controller; none while the code screens are not built. */
   readonly activationCode: () => ActivationCodeSender | null;
+  /** The fingerprint question after a sign-in with a typed password. */
+  readonly biometricQuestion: Pick<BiometricQuestion, 'offer'>;
+  /** The fingerprint button's check, which reads the kept password. */
+  readonly biometricSignIn: Pick<BiometricSignIn, 'signIn'>;
+  /** The sign-in with Facebook, which hands no guest bag over. */
+  readonly facebook: Pick<FacebookSignInRoad, 'prepare' | 'signIn'>;
 }
 
 /** The app's own collaborators. */
@@ -45,6 +54,9 @@ export function signinDeps(): SigninDeps {
     showHomeTab: () => SigninPorts.showHomeTab.get()(),
     activationCode: () =>
       SigninPorts.activationCode.isFilled ? SigninPorts.activationCode.get()() : null,
+    biometricQuestion: new BiometricQuestion(),
+    biometricSignIn: new BiometricSignIn(),
+    facebook: new FacebookSignInRoad(),
   };
 }
 
@@ -84,12 +96,17 @@ export class SigninController {
   isSigningIn = false;
 
   private readonly deps: SigninDeps;
+  /**
+   * The vault's password while the form is checked for a fingerprint sign-in: the password
+   * field's rule does not judge it, and the field is left as it is (so its eye cannot show it).
+   */
+  private keptPassword: string | null = null;
 
   constructor(deps: SigninDeps = signinDeps()) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'keptPassword'>(
       this,
-      { deps: false, emailController: false, passwordController: false },
+      { deps: false, emailController: false, passwordController: false, keptPassword: false },
       { autoBind: true, deep: false },
     );
   }
@@ -104,6 +121,7 @@ export class SigninController {
 
   /** The password field's rule: required only; blanks pass and are sent trimmed, as "". */
   passwordError(): string | null {
+    if (this.keptPassword !== null) return null;
     return CustomValidator.passwordValidator(this.passwordController.text);
   }
 
@@ -120,14 +138,24 @@ export class SigninController {
     void this.deps.navigator.offNamed(RouteNames.signUp);
   }
 
-  /** Facebook sign-in: its platform adapter is not part of the app yet. */
-  loginWithFacebook(): void {
-    debugLog('sign-in: Facebook sign-in is not part of the app yet');
+  /** Gets Facebook ready while the entry screen shows, so that a tap opens its login at once. */
+  prepareFacebookSignIn(): void {
+    this.deps.facebook.prepare();
   }
 
-  /** Biometric sign-in: the credential vault's sign-in is not part of the app yet. */
-  loginWithFingerprintAndFace(): void {
-    debugLog('sign-in: biometric sign-in is not part of the app yet');
+  /** Facebook sign-in, from the tap itself (its login's popup needs the tap). */
+  loginWithFacebook(): Promise<void> {
+    const previousRoute = previousRouteOf(this.deps.navigator.stack);
+    return this.deps.facebook.signIn(previousRoute, this.checkPervScreenNavigation);
+  }
+
+  /** Biometric sign-in: one fingerprint check, then the password sign-in of the stored e-mail. */
+  loginWithFingerprintAndFace(form: SigninForm): Promise<void> {
+    return this.deps.biometricSignIn.signIn({
+      isSigningIn: this.isSigningIn,
+      fillIdentifier: (email) => this.emailController.setText(email),
+      signInWithKeptPassword: (password) => this.onTapSignIn(form, password),
+    });
   }
 
   /** Opens the forgotten-password screen on top. */
@@ -138,18 +166,23 @@ export class SigninController {
   /**
    * The password sign-in: the record stored, the guest's bag handed over, the bag reloaded, and
    * back to the sender (or a fresh dashboard). An inactive account goes on to its code screen;
-   * any other failure shows its text and keeps the fields.
+   * any other failure shows its text and keeps the fields. A typed password is followed by the
+   * fingerprint question; `keptPassword` (the vault's, for a fingerprint sign-in) is sent instead
+   * of the password field's text.
    */
-  async onTapSignIn(form: SigninForm): Promise<void> {
+  async onTapSignIn(form: SigninForm, keptPassword: string | null = null): Promise<void> {
     if (this.isSigningIn) {
       debugLog('sign-in: one is under way, the tap is ignored');
       return;
     }
     const identifier = this.emailController.text.trim();
     this.emailController.setText(identifier);
-    if (!form.validate()) return;
+    this.keptPassword = keptPassword;
+    const valid = form.validate();
+    this.keptPassword = null;
+    if (!valid) return;
     const previousRoute = previousRouteOf(this.deps.navigator.stack);
-    const password = this.passwordController.text.trim();
+    const password = (keptPassword ?? this.passwordController.text).trim();
     this.isSigningIn = true;
     const loading = openLoadingDialog(this.deps.navigator);
     try {
@@ -166,6 +199,7 @@ export class SigninController {
       this.deps.showHomeTab();
       loading.close();
       this.checkPervScreenNavigation(previousRoute);
+      if (keptPassword === null) void this.deps.biometricQuestion.offer();
     } catch (error) {
       loading.close();
       if (error instanceof ExceptionApi && error.code === 403) {

@@ -49,7 +49,10 @@ function formOf(signup: SignupController) {
 }
 
 async function signUpScreen() {
-  const opened = app.open([RouteNames.dashboard], { stored: { language: 'en' } });
+  // The fingerprint question was answered on this device before, so none follows a sign-up.
+  const opened = app.open([RouteNames.dashboard], {
+    stored: { language: 'en', biometricSignIn: false },
+  });
   await vi.waitFor(() => expect(opened.navigator.current).toBe(RouteNames.dashboard));
   void opened.navigator.toNamed(RouteNames.signUp);
   await vi.waitFor(() => expect(opened.navigator.current).toBe(RouteNames.signUp));
@@ -148,7 +151,7 @@ describe('the registration', () => {
     // Inactive: only the e-mail is kept, and the code screen is asked for.
     expect(opened.prefs.getUserId()).toBeNull();
     expect(opened.prefs.getUserEmail()).toBe(newcomer.email);
-    expect(log.lines).toContain(`route not registered: ${RouteNames.verifyOtp}`);
+    await vi.waitFor(() => expect(opened.navigator.current).toBe(RouteNames.verifyOtp));
     expect(app.shop.requests.to(paths.add)).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import { find } from '../../../framework/registry.ts';
 import { TR } from '../../../framework/translations.ts';
 import { Analytics } from '../../../platform/analytics.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { BiometricQuestion } from './biometric_question.ts';
 import { SignupPorts } from './signup_ports.ts';
 
 /** What the sign-up calls of the API facade. */
@@ -36,6 +37,8 @@ export interface SignupDeps {
   /** Hands the guest's bag over to the new shopper's server bag; never fails. */
   readonly handOverGuestBag: (customerId: number) => Promise<void>;
   readonly analytics: Pick<Analytics, 'logCompletedRegistration'>;
+  /** The fingerprint question once the new account is signed in. */
+  readonly biometricQuestion: Pick<BiometricQuestion, 'offer'>;
 }
 
 /** The app's own collaborators. */
@@ -47,6 +50,7 @@ export function signupDeps(): SignupDeps {
     deviceToken: () => HelperFunctions.getDeviceToken(),
     handOverGuestBag: (customerId) => SignupPorts.handOverGuestBag.get()(customerId),
     analytics: find(Analytics),
+    biometricQuestion: new BiometricQuestion(),
   };
 }
 
@@ -184,6 +188,7 @@ export class SignupController {
         prefs.removeCart();
         loading.close();
         void this.deps.navigator.offAllNamed(RouteNames.dashboard);
+        void this.deps.biometricQuestion.offer();
       } else {
         prefs.setUserEmail(this.emailController.text);
         loading.close();

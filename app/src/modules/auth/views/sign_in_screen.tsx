@@ -1,4 +1,3 @@
-import { Fingerprint } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
 import { CustomText } from '../../../core/components/custom_text.tsx';
@@ -6,14 +5,12 @@ import { FormWidget, useFormState } from '../../../core/components/form_widget.t
 import { PasswordTextFormFieldWidget } from '../../../core/components/password_text_form_field_widget.tsx';
 import { ScreenMain } from '../../../core/components/screen_main.tsx';
 import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
-import { AppTexts } from '../../../core/localization/app_texts.ts';
 import { Translate } from '../../../core/localization/translate.ts';
-import { scaled } from '../../../core/utils/screen_scale.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
-import { CustomThemes } from '../../../core/utils/theme.ts';
 import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { SigninController } from '../controllers/signin_controller.ts';
+import { FingerprintButton } from '../widgets/fingerprint_button.tsx';
 import { SignAppBar } from '../widgets/sign_app_bar.tsx';
 import { SignTextField } from '../widgets/sign_text_field.tsx';
 import './sign_screens.css';
@@ -79,15 +76,9 @@ export const SignInScreen = observer(function SignInScreen() {
               minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
               onPressed={() => void controller.onTapSignIn(formState)}
             />
-            <button
-              type="button"
-              className="sign-screen__fingerprint"
-              style={{ background: CustomThemes.appTheme.primaryColor }}
-              aria-label={TR.tr(AppTexts.signInWithFingerprint)}
-              onClick={controller.loginWithFingerprintAndFace}
-            >
-              <Fingerprint aria-hidden="true" style={{ width: scaled(28), height: scaled(28) }} />
-            </button>
+            <FingerprintButton
+              onPressed={() => void controller.loginWithFingerprintAndFace(formState)}
+            />
             <button type="button" className="sign-screen__sign-up" onClick={controller.openSignUp}>
               {`${firstCapital(Translate.donotHaveAccount)}     `}
               <span className="sign-screen__sign-up-word">{TR.tr(Translate.signUp)}</span>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
 import { CustomText } from '../../../core/components/custom_text.tsx';
 import { ScreenMain } from '../../../core/components/screen_main.tsx';
@@ -20,6 +21,8 @@ const signBackground = '/assets/images/welcome_screen_bg.svg';
  */
 export const SignScreen = observer(function SignScreen() {
   const controller = useController(SigninController);
+  // Facebook's script is loaded while the choice shows: a tap must open its login at once.
+  useEffect(() => controller.prepareFacebookSignIn(), [controller]);
   const wide = { width: Number.POSITIVE_INFINITY, height: 40 } as const;
   return (
     <div className="sign-screen" style={{ backgroundImage: `url("${signBackground}")` }}>

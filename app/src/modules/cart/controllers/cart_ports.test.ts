@@ -60,6 +60,7 @@ describe('the checkout entry of the bag', () => {
     expect(snackBars.current?.message).toBe('Please complete your account first .');
     expect(opened.registry.isCreated(DeliveryController)).toBe(false);
     expect(log.lines).not.toContain(`route not registered: ${RouteNames.delivery}`);
+    expect(opened.navigator.current).not.toBe(RouteNames.delivery);
   });
 
   it('opens the delivery step on home delivery, with the bag’s delivery window', async () => {
@@ -75,8 +76,10 @@ describe('the checkout entry of the bag', () => {
     expect(delivery.selectedShipmentMethod).toBe('HomeDelivery');
     expect(delivery.deliveryPeriodText).toBe(deliveryPeriodText(period));
     expect(delivery.deliveryPeriodText).toMatch(/^Delivery date from \w{3}, \d{2} \w{3} to /);
-    expect(log.lines).toContain(`route not registered: ${RouteNames.delivery}`);
+    expect(opened.navigator.current).toBe(RouteNames.delivery);
     expect(snackBars.current).toBeNull();
+    // The step loads its ways: waited for, so no answer arrives after the file's shop closed.
+    await expect.poll(() => delivery.status.kind).toBe('success');
   });
 });
 

@@ -31,6 +31,7 @@ import { TR } from '../../../framework/translations.ts';
 import { Analytics, type ProductEvent } from '../../../platform/analytics.ts';
 import { Share, type ShareContent, type ShareOutcome } from '../../../platform/share.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { type BuyNowDeps, buyNowDeps, runBuyNow } from './buy_now.ts';
 import {
   type InnerHomeBlocks,
   InnerPorts,
@@ -92,6 +93,8 @@ export interface InnerProductDeps {
   readonly sizeGuide: ShowSizeGuide;
   /** The base of a shared product's address; empty: the app's own origin. */
   readonly shopSiteUrl: string;
+  /** The one-click order's road; the app's own when left out. */
+  readonly buyNow?: BuyNowDeps;
 }
 
 /**
@@ -114,6 +117,7 @@ export function innerProductDeps(): InnerProductDeps {
     wishlist: { getWishList: () => InnerPorts.wishlist.get().getWishList() },
     sizeGuide: (chartUrl) => InnerPorts.sizeGuide.get()(chartUrl),
     shopSiteUrl: appSettings.shopSiteUrl,
+    buyNow: buyNowDeps(),
   };
 }
 
@@ -366,6 +370,31 @@ export class InnerProductController {
     }
     const added = await this.deps.bag.onTapAddToCard({ skuId, quantity });
     if (added) this.addToCartFBEvent();
+  }
+
+  /** Buy now is offered: a one-click product, the chosen sku orderable now, no pre-order. */
+  isShowBuyNow(): boolean {
+    const { sku, showOneClickOrder, preOrder } = this.productEntity;
+    return (
+      showOneClickOrder === true && sku.maxQuantity > 0 && sku.isAvaliable === true && !preOrder
+    );
+  }
+
+  /**
+   * The one-click order of the chosen sku: a size first (no request without one), then the
+   * shopper, read at the tap, so signing in from the page works at once.
+   */
+  async onTapBuyNow(quantity: number, skuId: number | null): Promise<void> {
+    if (!this.customerChangedSize) {
+      HelperFunctions.showSnackBar(TR.tr(Translate.pleaseSelectSize));
+      return;
+    }
+    const customerId = this.deps.prefs.getUserId();
+    if (customerId === null) {
+      void this.deps.navigator.toNamed(RouteNames.sign);
+      return;
+    }
+    await runBuyNow({ customerId, quantity, skuId: skuId ?? 0 }, this.deps.buyNow ?? buyNowDeps());
   }
 
   /**

@@ -11,6 +11,8 @@ import { canOrder } from './choice_states.ts';
 export interface PanelController {
   readonly quantity: number;
   onTapAddToCard(quantity: number, skuId: number | null): Promise<void>;
+  isShowBuyNow(): boolean;
+  onTapBuyNow(quantity: number, skuId: number | null): Promise<void>;
 }
 
 /** Whether add to bag is offered: a sku that can be ordered, or any sku of a pre-order. */
@@ -34,7 +36,7 @@ export const PanelWidget = observer(function PanelWidget({
   const enabled = canAddToBag(sku, preOrder);
   const text = TR.tr(preOrder ? Translate.prebooking : Translate.addToBasket).toUpperCase();
   return (
-    <div className="panel-widget">
+    <div className="panel-widget panel-widget--row">
       <AnimateFadeForButtonWidget>
         <button
           type="button"
@@ -46,6 +48,20 @@ export const PanelWidget = observer(function PanelWidget({
           <CustomText title={text} color="#fff" fontSize={14} fontWeight="bold" />
         </button>
       </AnimateFadeForButtonWidget>
+      {controller.isShowBuyNow() ? (
+        <button
+          type="button"
+          className="panel-widget__add panel-widget__buy-now"
+          onClick={() => void controller.onTapBuyNow(controller.quantity, sku.id)}
+        >
+          <CustomText
+            title={TR.tr('buyNow').toUpperCase()}
+            color="#fff"
+            fontSize={14}
+            fontWeight="bold"
+          />
+        </button>
+      ) : null}
     </div>
   );
 });

@@ -1,10 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { ExceptionApi } from 'commerce-api';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installAppTranslations } from '../../../core/localization/app_translations.ts';
+import { Languages } from '../../../core/localization/languages.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
 import { captureDebugLog } from '../../../framework/debug_log.ts';
-import { Translations } from '../../../framework/translations.ts';
+import { RouteNavigator } from '../../../framework/navigator.ts';
+import { Registry } from '../../../framework/registry.ts';
+import { snackBars } from '../../../framework/snack_bar.ts';
+import { Translations, translations } from '../../../framework/translations.ts';
 import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
+import { RouteNames } from '../../../route_names.ts';
 import { LanguageController } from './language_controller.ts';
+
+beforeAll(() => installAppTranslations());
+afterEach(() => snackBars.clear());
 
 /** A controller over a store holding `stored` under "language" (null: nothing stored). */
 function setup(stored: string | null) {
@@ -12,8 +22,33 @@ function setup(stored: string | null) {
   if (stored !== null) store.write('language', stored);
   const preferences = new UserSharedPrefrenceController(store, new FakeCredentialVault());
   const appTranslations = new Translations(); // starts in Arabic, as the app root does
-  const controller = new LanguageController({ prefs: preferences, translations: appTranslations });
-  return { store, preferences, appTranslations, controller };
+  const navigator = new RouteNavigator({ registry: new Registry() });
+  navigator.installRoutes(
+    [RouteNames.dashboard, RouteNames.myAccount, RouteNames.language].map((name) => ({
+      name,
+      component: () => null,
+    })),
+  );
+  navigator.start(RouteNames.dashboard);
+  void navigator.toNamed(RouteNames.myAccount);
+  void navigator.toNamed(RouteNames.language);
+  const steps: string[] = [];
+  const apply = vi.fn(async (language: Languages) => {
+    steps.push(`apply ${language}`);
+  });
+  const tabs = {
+    showHomeTab: () => steps.push('home tab'),
+    reloadHome: () => steps.push('home reload'),
+    refreshOtherTabs: () => steps.push('other tabs'),
+  };
+  const controller = new LanguageController({
+    prefs: preferences,
+    translations: appTranslations,
+    change: { apply },
+    navigator,
+    tabs,
+  });
+  return { store, preferences, appTranslations, controller, navigator, steps, apply };
 }
 
 describe('LanguageController.getLanguageIdByName', () => {
@@ -77,5 +112,30 @@ describe('LanguageController.setDefaultLanguage', () => {
     expect(log.lines).toEqual([
       'language: stored code "AR" is not a language of the app; English is used',
     ]);
+  });
+});
+
+describe('LanguageController.changeLanguage', () => {
+  it.each([Languages.ar, Languages.en])(
+    'changes to %s, then the home tab, the reloads and the dashboard alone',
+    async (language) => {
+      const { controller, navigator, steps } = setup('en');
+      await controller.changeLanguage(language);
+      expect(steps).toEqual([`apply ${language}`, 'home tab', 'home reload', 'other tabs']);
+      await vi.waitFor(() =>
+        expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.dashboard]),
+      );
+    },
+  );
+
+  it('a failed start closes the dialog, says why and stays on the screen', async () => {
+    translations.setLocale('en');
+    const { controller, navigator, steps, apply } = setup('en');
+    apply.mockRejectedValueOnce(new ExceptionApi(null, 'No token'));
+    await controller.changeLanguage(Languages.ar);
+    expect(steps).toEqual([]);
+    expect(snackBars.current?.message).toBe('No token');
+    expect(navigator.current).toBe(RouteNames.language);
+    expect(navigator.stack).toHaveLength(3);
   });
 });

@@ -1,21 +1,43 @@
 import { makeAutoObservable } from 'mobx';
 import { languageIdOf } from '../../../core/localization/language_id.ts';
+import type { Languages } from '../../../core/localization/languages.ts';
+import { errorText } from '../../../core/utils/error_text.ts';
+import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import {
   appLanguageOf,
   UserSharedPrefrenceController,
 } from '../../../core/utils/user_shared_prefrence_controller.ts';
+import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import { type Translations, translations } from '../../../framework/translations.ts';
+import { RouteNames } from '../../../route_names.ts';
+import { LanguageChange } from './language_change.ts';
+import { LanguagePorts, type LanguageTabs } from './language_ports.ts';
 
 /** What the language controller needs from the world; each filled by the binding's defaults. */
 export interface LanguageControllerDeps {
   readonly prefs: Pick<UserSharedPrefrenceController, 'getLanguage'>;
   readonly translations: Translations;
+  /** The change both language screens share: locale, API start, stored code. */
+  readonly change: Pick<LanguageChange, 'apply'>;
+  readonly navigator: RouteNavigator;
+  /** The dashboard's tabs, through a port. */
+  readonly tabs: LanguageTabs;
 }
 
-/** The app's own collaborators. */
+/** The app's own collaborators; the change and the ports are reached at the tap. */
 export function languageControllerDeps(): LanguageControllerDeps {
-  return { prefs: find(UserSharedPrefrenceController), translations };
+  return {
+    prefs: find(UserSharedPrefrenceController),
+    translations,
+    change: { apply: (language) => new LanguageChange().apply(language) },
+    navigator: nav,
+    tabs: {
+      showHomeTab: () => LanguagePorts.tabs.get().showHomeTab(),
+      reloadHome: () => LanguagePorts.tabs.get().reloadHome(),
+      refreshOtherTabs: () => LanguagePorts.tabs.get().refreshOtherTabs(),
+    },
+  };
 }
 
 /**
@@ -50,5 +72,27 @@ export class LanguageController {
    */
   async setDefaultLanguage(): Promise<void> {
     this.deps.translations.setLocale(appLanguageOf(this.deps.prefs.getLanguage()));
+  }
+
+  /**
+   * The account's language change, the language in use included (a new token is fetched all
+   * the same), ending on the dashboard alone on its home tab. A failed start closes the dialog,
+   * says why and leaves the screen usable in the old language, which the change has put back.
+   */
+  async changeLanguage(language: Languages): Promise<void> {
+    const { change, navigator, tabs } = this.deps;
+    const dialog = openLoadingDialog(navigator);
+    try {
+      await change.apply(language);
+    } catch (error) {
+      dialog.close();
+      HelperFunctions.showSnackBar(errorText(error));
+      return;
+    }
+    tabs.showHomeTab();
+    tabs.reloadHome();
+    tabs.refreshOtherTabs();
+    dialog.close();
+    void navigator.offAllNamed(RouteNames.dashboard);
   }
 }

@@ -74,13 +74,15 @@ describe('MyAccountScreen', () => {
     const { opened } = await showMenu({});
     const pushes = vi.spyOn(opened.navigator, 'toNamed');
     const log = captureDebugLog();
-    // Settings first: the sign screen, once it is built, lies over the menu.
-    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    // Both tiles are taken before the first tap: the screen it opens lies over the menu.
+    const settings = screen.getByRole('button', { name: 'Settings' });
+    const profile = screen.getByRole('button', { name: 'Profile' });
+    fireEvent.click(settings);
+    fireEvent.click(profile);
     log.stop();
     expect(pushes.mock.calls.map(([name]) => name)).toEqual([RouteNames.settings, RouteNames.sign]);
-    // A screen that is not built yet leaves the navigator's line and nothing else.
-    expect(log.lines).toContain(`route not registered: ${RouteNames.settings}`);
+    // Both screens exist: neither tap leaves the navigator's line of a missing route.
+    expect(log.lines.filter((line) => line.startsWith('route not registered'))).toEqual([]);
     pushes.mockRestore();
   });
 

@@ -10,6 +10,7 @@ import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import type { Status } from '../../../framework/status.ts';
 import { DeepLinks } from '../../../platform/deep_links.ts';
+import { PendingPaymentStore } from '../../../platform/pending_payment_store.ts';
 import { PushMessaging } from '../../../platform/push_messaging.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { NotificationServices } from './notification_services.ts';
@@ -59,6 +60,8 @@ export interface SplashDeps {
   readonly openListing: OpenListing;
   readonly openProductPage: OpenProductPage;
   readonly dashboardTab: ShowDashboardTab;
+  /** A card payment under way, which the provider's return resumes. */
+  readonly pendingPayment: Pick<PendingPaymentStore, 'read'>;
 }
 
 /** The app's own collaborators. */
@@ -77,6 +80,7 @@ export function splashDeps(): SplashDeps {
     openListing: SplashPorts.openListing.get(),
     openProductPage: SplashPorts.openProductPage.get(),
     dashboardTab: SplashPorts.dashboardTab.get(),
+    pendingPayment: find(PendingPaymentStore),
   };
 }
 
@@ -197,8 +201,15 @@ export class SplashController {
   /** Replaces the whole stack with the first page, then sets up the push handling. */
   private startUpPage(): void {
     const { navigator, prefs } = this.deps;
-    const page = chooseFirstPage(this.startLink, () => prefs.isUser());
+    const page = chooseFirstPage(
+      this.startLink,
+      () => prefs.isUser(),
+      () => this.deps.pendingPayment.read() !== null,
+    );
     switch (page.kind) {
+      case 'cardPayment':
+        void navigator.offAllNamed(RouteNames.creditCard);
+        break;
       case 'product':
         this.deps.openProductPage(page.skuId, { replaceStack: true });
         break;

@@ -111,6 +111,8 @@ export function readStartLink(
 
 /** The page the start opens (each replaces the whole stack). */
 export type FirstPage =
+  /** The card payment page, back from the provider's page with a payment under way. */
+  | { readonly kind: 'cardPayment' }
   | { readonly kind: 'product'; readonly skuId: number }
   | { readonly kind: 'list'; readonly filter: FilterModel }
   | { readonly kind: 'order'; readonly orderNo: string }
@@ -119,8 +121,16 @@ export type FirstPage =
   /** The dashboard on its editorial tab. */
   | { readonly kind: 'campaign' };
 
-/** The first rule that applies: product, list, then (no campaign) order, dashboard, language. */
-export function chooseFirstPage(state: StartLinkState, isUser: () => boolean): FirstPage {
+/**
+ * The first rule that applies: a card payment under way, product, list, then (no campaign)
+ * order, dashboard, language.
+ */
+export function chooseFirstPage(
+  state: StartLinkState,
+  isUser: () => boolean,
+  hasPendingPayment: () => boolean = () => false,
+): FirstPage {
+  if (hasPendingPayment()) return { kind: 'cardPayment' };
   if (state.linkedProductId !== null) return { kind: 'product', skuId: state.linkedProductId };
   if (state.linkedListId !== null) return { kind: 'list', filter: state.listQuery };
   if (state.campaignFlag !== null) return { kind: 'campaign' };

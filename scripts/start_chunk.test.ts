@@ -2,7 +2,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appDir, type BuiltApp, buildApp, startDownload, staticFiles } from './build_app.ts';
+import {
+  appDir,
+  type BuiltApp,
+  buildApp,
+  chunkOf,
+  startDownload,
+  staticFiles,
+} from './build_app.ts';
 import { putRowModules, type StartFault, startChunkFaults } from './start_chunk_faults.ts';
 import { orderStartHead } from './start_chunks.ts';
 
@@ -199,6 +206,29 @@ describe("the built app's start download", () => {
     const firstPicture = tags.findIndex((tag) => tag.startsWith('preload image'));
     expect(lastScript).toBeGreaterThan(1);
     expect(firstPicture).toBeGreaterThan(lastScript);
+  });
+
+  // The binding's later rows come in a download of their own: a static import of one of their
+  // controllers from the binding's side would bring it back into every start.
+  it("keeps the later rows' controllers out of the binding's download", () => {
+    const later = readFileSync(`${appDir}src/later_binding.ts`, 'utf8');
+    const importedFrom = new Map(
+      [...later.matchAll(/import \{ (\w+) \} from '\.\/([^']+)'/g)].map(([, name, path]) => [
+        name,
+        `app/src/${path}`,
+      ]),
+    );
+    // The rows' classes; the later part's ports may name controllers of the start as well.
+    const laterControllers = [...later.matchAll(/^ {2}(\w+): row\(/gm)].flatMap(([, name]) => {
+      const module = name === undefined ? undefined : importedFrom.get(name);
+      return module === undefined ? [] : [module];
+    });
+    expect(laterControllers.length).toBeGreaterThan(10);
+    const early = new Set([
+      ...modulesOf(startDownload(app)),
+      ...modulesOf(staticFiles(app, chunkOf(app, binding).file)),
+    ]);
+    expect(laterControllers.filter((module) => early.has(module))).toEqual([]);
   });
 
   // The page's entry sends the first requests before the rest of the app has been evaluated;

@@ -7,9 +7,13 @@ import { type Locale, Translations, type TranslationTable } from './framework/tr
 import {
   InitialBinding,
   isControllerType,
+  routesAfterLaterRows,
   splashApiStart,
+  startRouteNames,
   type TokenOutcome,
 } from './initial_binding.ts';
+import { laterBinding } from './later_binding.ts';
+import { SigninController } from './modules/auth/controllers/signin_controller.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
 import { Connectivity, FakeConnectivity } from './platform/connectivity.ts';
@@ -169,7 +173,7 @@ afterEach(() => registry.clear());
 describe('InitialBinding', () => {
   it('creates exactly the preference store, the bag and the ribbon at once', () => {
     installFakePlatform();
-    InitialBinding.dependencies();
+    void InitialBinding.dependencies(undefined, laterBinding);
     expect(registry.createdTypes(isControllerType)).toEqual([
       UserSharedPrefrenceController,
       CartController,
@@ -181,7 +185,7 @@ describe('InitialBinding', () => {
 
   it('registers the controllers built so far once each, in the binding order', () => {
     installFakePlatform();
-    InitialBinding.dependencies();
+    void InitialBinding.dependencies(undefined, laterBinding);
     const types = registry.registeredTypes(isControllerType);
     expect(new Set(types).size).toBe(types.length);
     expect(bindingOrder).toHaveLength(59);
@@ -194,12 +198,78 @@ describe('InitialBinding', () => {
   });
 });
 
+describe('the later rows', () => {
+  it('fill the places the binding holds once their download is in, and only then', async () => {
+    installFakePlatform();
+    let arrive: (part: typeof laterBinding) => void = () => {};
+    const arrived = InitialBinding.dependencies(
+      undefined,
+      new Promise<typeof laterBinding>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    expect(registry.isRegistered(SigninController)).toBe(false);
+    arrive(laterBinding);
+    await arrived;
+    expect(registry.isRegistered(SigninController)).toBe(true);
+    expect(registry.heldNames()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a row without a held place',
+      { ...laterBinding.rows, ExtraController: laterBinding.rows.SigninController },
+      'holds no place for ExtraController',
+    ],
+    [
+      'a held place without its row',
+      (({ SigninController: _left, ...rest }) => rest)(laterBinding.rows),
+      'lack SigninController',
+    ],
+  ])('refuse %s', (_case, rows, message) => {
+    installFakePlatform();
+    expect(() =>
+      InitialBinding.dependencies(undefined, { ...laterBinding, rows } as typeof laterBinding),
+    ).toThrow(message);
+  });
+
+  it('make every screen outside the start wait for them', async () => {
+    const opened: string[] = [];
+    const screen = (name: string) => ({
+      name,
+      load: async () => {
+        opened.push(name);
+        return () => null;
+      },
+    });
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const [splash, bag] = routesAfterLaterRows(
+      [screen(RouteNames.splash), screen(RouteNames.bag)],
+      arrived,
+      startRouteNames,
+    );
+    for (const route of [splash, bag]) if (route && 'load' in route) void route.load();
+    await Promise.resolve();
+    expect(opened).toEqual([RouteNames.splash]);
+    arrive();
+    await arrived;
+    await Promise.resolve();
+    expect(opened).toEqual([RouteNames.splash, RouteNames.bag]);
+  });
+});
+
 describe('InitialBinding with the start', () => {
   it('puts the preference store the start read the stored language from', () => {
     installFakePlatform();
     const prefs = new UserSharedPrefrenceController();
     const account = new AdminModel('USER', 'PASSWORD');
-    InitialBinding.dependencies({ prefs, account, apiToken: Promise.resolve({ token: 'T' }) });
+    void InitialBinding.dependencies(
+      { prefs, account, apiToken: Promise.resolve({ token: 'T' }) },
+      laterBinding,
+    );
     expect(find(UserSharedPrefrenceController)).toBe(prefs);
   });
 });

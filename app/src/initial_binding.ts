@@ -5,23 +5,13 @@ import { ShellPorts } from './core/utils/shell_ports.ts';
 import { UserSharedPrefrenceController } from './core/utils/user_shared_prefrence_controller.ts';
 import { debugLog } from './framework/debug_log.ts';
 import { type ControllerType, find, lazyPut, put, registry } from './framework/registry.ts';
+import type { RouteDefinition } from './framework/route_definition.ts';
 import { type Translations, translations } from './framework/translations.ts';
-import { AddressDetailsController } from './modules/address_details/controllers/address_details_controller.ts';
-import { AddressDetailsPorts } from './modules/address_details/controllers/address_details_ports.ts';
-import { AddressMapController } from './modules/address_map/controllers/address_map_controller.ts';
-import { AddressMapPorts } from './modules/address_map/controllers/address_map_ports.ts';
+import type { LaterRowName, laterBinding } from './later_binding.ts';
 import { BiometricPorts } from './modules/auth/controllers/biometric_ports.ts';
-import { ForgetPasswordController } from './modules/auth/controllers/forget_password_controller.ts';
 import { ForgetPasswordPorts } from './modules/auth/controllers/forget_password_ports.ts';
-import { NewPasswordController } from './modules/auth/controllers/new_password_controller.ts';
-import { SignController } from './modules/auth/controllers/sign_controller.ts';
-import { SigninController } from './modules/auth/controllers/signin_controller.ts';
 import { SigninPorts } from './modules/auth/controllers/signin_ports.ts';
-import { SignupController } from './modules/auth/controllers/signup_controller.ts';
 import { SignupPorts, signUpHandOverMessages } from './modules/auth/controllers/signup_ports.ts';
-import { TermsOfServiceController } from './modules/auth/controllers/terms_of_service_controller.ts';
-import { VerifyOtpController } from './modules/auth/controllers/verify_otp_controller.ts';
-import { VerifyOtpForgetPasswordController } from './modules/auth/controllers/verify_otp_forget_password_controller.ts';
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { CartPorts } from './modules/cart/controllers/cart_ports.ts';
 import {
@@ -30,36 +20,17 @@ import {
 } from './modules/cart/controllers/guest_bag_hand_over.ts';
 import { CategoriesController } from './modules/categories/controllers/categories_controller.ts';
 import { CategoriesPorts } from './modules/categories/controllers/categories_ports.ts';
-import { ChangePasswordController } from './modules/change_password/controllers/change_password_controller.ts';
 import { ChangePasswordPorts } from './modules/change_password/controllers/change_password_ports.ts';
-import { CheckOutPorts } from './modules/check_out/controllers/check_out_ports.ts';
-import { CheckoutConfirmationController } from './modules/check_out/controllers/checkout_confirmation_controller.ts';
-import { CreditCardController } from './modules/check_out/controllers/credit_card_controller.ts';
-import { CustomerLocationController } from './modules/check_out/controllers/customer_location_controller.ts';
-import { CustomerSummaryController } from './modules/check_out/controllers/customer_summary_controller.ts';
-import { DeliveryController } from './modules/check_out/controllers/delivery_controller.ts';
-import { openOneClickConfirmation } from './modules/check_out/controllers/one_click_confirmation.ts';
-import { PaymentController } from './modules/check_out/controllers/payment_controller.ts';
-import { ShippingInformationController } from './modules/check_out/controllers/shipping_information_controller.ts';
-import { StoreLocationController } from './modules/check_out/controllers/store_location_controller.ts';
-import { CodeScanController } from './modules/code_scan/controllers/code_scan_controller.ts';
 import { CodeScanPorts } from './modules/code_scan/controllers/code_scan_ports.ts';
-import { ContactUsController } from './modules/contact_us/controllers/contact_us_controller.ts';
-import { ContentController } from './modules/content/controllers/content_controller.ts';
-import { openContentPage } from './modules/content/controllers/open_content_page.ts';
-import { BrevantoCorporateListController } from './modules/corporate_list/controllers/brevanto_corporate_list_controller.ts';
-import { CorporateListPorts } from './modules/corporate_list/controllers/corporate_list_ports.ts';
 import {
   DashboardController,
   DashboardTab,
 } from './modules/dashboard/controllers/dashboard_controller.ts';
 import { DashboardPorts } from './modules/dashboard/controllers/dashboard_ports.ts';
 import { EditorialController } from './modules/editorial/controllers/editorial_controller.ts';
-import { EditorialDetailsController } from './modules/editorial/controllers/editorial_details_controller.ts';
 import { EditorialPorts } from './modules/editorial/controllers/editorial_ports.ts';
 import { HomeController } from './modules/home/controllers/home_controller.ts';
 import { HomePorts } from './modules/home/controllers/home_ports.ts';
-import { InboxController } from './modules/inbox/controllers/inbox_controller.ts';
 import { InboxPorts } from './modules/inbox/controllers/inbox_ports.ts';
 import { InnerPorts } from './modules/inner/controllers/inner_ports.ts';
 import { InnerProductController } from './modules/inner/controllers/inner_product_controller.ts';
@@ -69,27 +40,12 @@ import { LanguageController } from './modules/language/controllers/language_cont
 import { LanguagePorts } from './modules/language/controllers/language_ports.ts';
 import { FilterController } from './modules/listing_items/controllers/filter_controller.ts';
 import { ListItemsController } from './modules/listing_items/controllers/list_items_controller.ts';
-import { ListItemsInnerController } from './modules/listing_items/controllers/list_items_inner_controller.ts';
 import { ListingPorts } from './modules/listing_items/controllers/listing_ports.ts';
 import { openListing } from './modules/listing_items/controllers/open_listing.ts';
-import { LumoraClubController } from './modules/lumora_club/controllers/lumora_club_controller.ts';
-import { LumoraClubWebController } from './modules/lumora_club/controllers/lumora_club_web_controller.ts';
 import { MyAccountController } from './modules/my_account/controllers/my_account_controller.ts';
 import { MyAccountPorts } from './modules/my_account/controllers/my_account_ports.ts';
-import { MyAddressesController } from './modules/my_addresses/controllers/my_addresses_controller.ts';
-import { MyOrdersController } from './modules/my_orders/controllers/my_orders_controller.ts';
-import { MyOrdersPorts } from './modules/my_orders/controllers/my_orders_ports.ts';
-import { CancelOrderController } from './modules/order_details/controllers/cancel_order_controller.ts';
-import { FeedbackOrderController } from './modules/order_details/controllers/feedback_order_controller.ts';
-import { OrderDetailsController } from './modules/order_details/controllers/order_details_controller.ts';
-import { OrderDetailsPorts } from './modules/order_details/controllers/order_details_ports.ts';
-import { TrackOrderController } from './modules/order_track/controllers/track_order_controller.ts';
-import { ProfileController } from './modules/profile/controllers/profile_controller.ts';
-import { AddReviewController } from './modules/reviews/controllers/add_review_controller.ts';
-import { AllReviewsController } from './modules/reviews/controllers/all_reviews_controller.ts';
 import { ReviewsPorts } from './modules/reviews/controllers/reviews_ports.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
-import { SearchListController } from './modules/search/controllers/search_list_controller.ts';
 import { SettingsController } from './modules/settings/controllers/settings_controller.ts';
 import { SettingsPorts } from './modules/settings/controllers/settings_ports.ts';
 import {
@@ -98,14 +54,10 @@ import {
   splashDeps,
 } from './modules/splash/controllers/splash_controller.ts';
 import { SplashPorts } from './modules/splash/controllers/splash_ports.ts';
-import { StoresController } from './modules/stores/controllers/stores_controller.ts';
-import { SubscribeController } from './modules/subscribe/controllers/subscribe_controller.ts';
-import { VirtualTourController } from './modules/virtual_tour/controllers/virtual_tour_controller.ts';
-import { VirtualTourDatilsController } from './modules/virtual_tour/controllers/virtual_tour_datils_controller.ts';
 import { WelcomeController } from './modules/welcome/controllers/welcome_controller.ts';
 import { WishlistController } from './modules/wishlist/controllers/wishlist_controller.ts';
 import { WishlistPorts } from './modules/wishlist/controllers/wishlist_ports.ts';
-import { leaveForPaymentPage, onPageRestored } from './platform/page_exit.ts';
+import { RouteNames } from './route_names.ts';
 
 /**
  * Whether a registered class is one of the app's controllers rather than a platform adapter
@@ -133,7 +85,6 @@ function fillPorts(): void {
     onTapAddToCard: (options) => find(CartController).onTapAddToCard(options),
   });
   AppPorts.newWishlist.fill(() => new WishlistController());
-  CartPorts.delivery.fill(() => find(DeliveryController));
   // Only a dashboard that exists has tabs to turn; the bag does not build one for it.
   CartPorts.dashboardTabs.fill({
     showHomeTabIfCreated: () => {
@@ -153,7 +104,6 @@ function fillPorts(): void {
       view.showBuyNowDetails(details),
     ),
   );
-  InnerPorts.buyNowConfirmation.fill({ open: openOneClickConfirmation });
   InnerPorts.sizeGuide.fill((chartUrl) =>
     import('./modules/inner/widgets/size_guide_widget.tsx').then((view) => {
       view.showSizeGuide(chartUrl);
@@ -189,7 +139,6 @@ function fillPorts(): void {
     },
   });
   SettingsPorts.signOut.fill(() => find(MyAccountController).signOut());
-  SettingsPorts.openContentPage.fill((pageId, title) => openContentPage(pageId, title));
   SettingsPorts.accountQuestion.fill((question) =>
     import('./modules/settings/widgets/account_question_dialog.tsx').then((view) =>
       view.showAccountQuestion(question),
@@ -206,7 +155,6 @@ function fillPorts(): void {
       ),
   });
   ShellPorts.openProductPage.fill(openProductPage);
-  CorporateListPorts.openContentPage.fill((pageId, title) => openContentPage(pageId, title));
   EditorialPorts.openProductPage.fill((skuId) => openProductPage(skuId));
   CodeScanPorts.openProductPage.fill((skuId, { replaceStack }) => {
     openProductPage(skuId, { replaceStack });
@@ -221,7 +169,6 @@ function fillPorts(): void {
     getLanguageIdByName: () => find(LanguageController).getLanguageIdByName(),
     setDefaultLanguage: () => find(LanguageController).setDefaultLanguage(),
   });
-  MyOrdersPorts.tracking.fill(() => find(TrackOrderController));
   SigninPorts.handOverGuestBag.fill((customerId) =>
     handOverGuestBag(customerId, signInHandOverMessages),
   );
@@ -235,8 +182,6 @@ function fillPorts(): void {
       find(DashboardController).updateIndex(DashboardTab.home);
     }
   });
-  // Found at the call: a live controller keeps its running or finished countdown.
-  SigninPorts.activationCode.fill(() => find(VerifyOtpController));
   BiometricPorts.askQuestion.fill((onYes) =>
     import('./modules/auth/views/biometric_question_dialog.tsx').then((view) =>
       view.askBiometricQuestion(onYes),
@@ -252,47 +197,67 @@ function fillPorts(): void {
     openListing(filterModel);
   });
   InboxPorts.showHomeTab.fill(() => find(DashboardController).updateIndex(DashboardTab.home));
-  OrderDetailsPorts.orders.fill(() => find(MyOrdersController));
-  OrderDetailsPorts.prepareForms.fill(() => {
-    find(CancelOrderController);
-    find(FeedbackOrderController);
-  });
-  AddressMapPorts.addressForm.fill(() => find(AddressDetailsController));
-  AddressDetailsPorts.addressBook.fill({
-    getAddresses: () => find(MyAddressesController).getAddresses(),
-  });
-  // A save restarts the checkout's address step only while one exists; it never builds one.
-  AddressDetailsPorts.checkoutAddresses.fill({
-    isAlive: () => registry.isCreated(CustomerLocationController),
-    restart: () => find(CustomerLocationController).onInit(),
-  });
-  CheckOutPorts.bag.fill({
-    cartSkuIds: () => find(CartController).cartSkuIds,
-    getCart: () => find(CartController).getCart(),
-  });
-  CheckOutPorts.dashboard.fill({
-    showHomeTab: () => find(DashboardController).updateIndex(DashboardTab.home),
-  });
-  CheckOutPorts.paymentDialogs.fill({
-    showRejected: () => {
-      void import('./modules/check_out/widgets/payment_outcome_dialogs.tsx').then((view) => {
-        view.showRejectedDialog();
-      });
-    },
-    showNotConfirmed: () => {
-      void import('./modules/check_out/widgets/payment_outcome_dialogs.tsx').then((view) => {
-        view.showPaymentNotConfirmedDialog();
-      });
-    },
-  });
-  CheckOutPorts.leaveForPaymentPage.fill(leaveForPaymentPage);
-  CheckOutPorts.pageRestored.fill(onPageRestored);
   // Asked only of a page that exists: the review form must not start a product page of its own.
   ReviewsPorts.reviewedProduct.fill({
     productCode: () =>
       registry.isCreated(InnerProductController)
         ? (find(InnerProductController).productModel?.code ?? null)
         : null,
+  });
+}
+
+/** The later part of the binding (`later_binding.ts`), downloaded beside the start. */
+export type LaterBinding = typeof laterBinding;
+
+/** Holds the place of a row of the later part, in the binding's order. */
+function later(name: LaterRowName): void {
+  registry.hold(name);
+}
+
+/**
+ * Fills the held places with the later part's rows and its ports. Every held place must have
+ * its row and every row its place: a row added to one side only is a fault of the binding.
+ */
+function bindLater(part: LaterBinding): void {
+  const held = new Set(registry.heldNames());
+  for (const [name, row] of Object.entries(part.rows)) {
+    if (!held.delete(name)) throw new Error(`the binding holds no place for ${name}`);
+    registry.fillHeld(name, row.type, row.builder);
+  }
+  if (held.size > 0) throw new Error(`the later rows lack ${[...held].join(', ')}`);
+  part.fillPorts();
+}
+
+/**
+ * The start's screens: the splash, the first pages and the dashboard's tabs. They find only the
+ * binding's own rows (none of the later part's) and so never wait for it.
+ */
+export const startRouteNames: ReadonlySet<string> = new Set([
+  RouteNames.splash,
+  RouteNames.introLanguage,
+  RouteNames.welcome,
+  RouteNames.dashboard,
+  RouteNames.home,
+  RouteNames.categories,
+  RouteNames.wishlist,
+  RouteNames.myAccount,
+  RouteNames.editorial,
+]);
+
+/**
+ * The routes with every screen outside the start made to wait for the later rows, so no
+ * screen looks up a controller before its row is in. The start's own screens (`startRoutes`)
+ * open at once.
+ */
+export function routesAfterLaterRows(
+  routes: readonly RouteDefinition[],
+  arrived: Promise<void>,
+  startRoutes: ReadonlySet<string>,
+): readonly RouteDefinition[] {
+  return routes.map((route) => {
+    if (startRoutes.has(route.name) || !('load' in route)) return route;
+    const load = route.load;
+    return { ...route, load: () => arrived.then(load) };
   });
 }
 
@@ -365,66 +330,76 @@ function newSplashController(start: StartRequests | undefined): SplashController
  * the controllers is part of the start's first download.
  */
 export const InitialBinding = {
-  dependencies(start?: StartRequests): void {
+  /**
+   * Fills the registry; `laterPart` is the later part, given at once (tests) or as its download
+   * (the app). Answers once the later rows are in.
+   */
+  dependencies(
+    start: StartRequests | undefined,
+    laterPart: LaterBinding | Promise<LaterBinding>,
+  ): Promise<void> {
     fillPorts();
     put(UserSharedPrefrenceController, start?.prefs ?? new UserSharedPrefrenceController());
     lazyPut(SplashController, () => newSplashController(start));
     lazyPut(HomeController, () => new HomeController());
     lazyPut(CategoriesController, () => new CategoriesController());
     put(CartController, new CartController());
-    lazyPut(SigninController, () => new SigninController());
-    lazyPut(SignupController, () => new SignupController());
-    lazyPut(VerifyOtpController, () => new VerifyOtpController());
-    lazyPut(ChangePasswordController, () => new ChangePasswordController());
+    later('SigninController');
+    later('SignupController');
+    later('VerifyOtpController');
+    later('ChangePasswordController');
     lazyPut(ListItemsController, () => new ListItemsController());
     lazyPut(FilterController, () => new FilterController());
-    lazyPut(ContentController, () => new ContentController());
-    lazyPut(ForgetPasswordController, () => new ForgetPasswordController());
-    lazyPut(MyOrdersController, () => new MyOrdersController());
-    lazyPut(ProfileController, () => new ProfileController());
+    later('ContentController');
+    later('ForgetPasswordController');
+    later('MyOrdersController');
+    later('ProfileController');
     lazyPut(SettingsController, () => new SettingsController());
-    lazyPut(MyAddressesController, () => new MyAddressesController());
-    lazyPut(OrderDetailsController, () => new OrderDetailsController());
-    lazyPut(CancelOrderController, () => new CancelOrderController());
-    lazyPut(FeedbackOrderController, () => new FeedbackOrderController());
-    lazyPut(TrackOrderController, () => new TrackOrderController());
+    later('MyAddressesController');
+    later('OrderDetailsController');
+    later('CancelOrderController');
+    later('FeedbackOrderController');
+    later('TrackOrderController');
     lazyPut(InnerProductController, () => new InnerProductController());
-    lazyPut(CheckoutConfirmationController, () => new CheckoutConfirmationController());
-    lazyPut(DeliveryController, () => new DeliveryController());
-    lazyPut(CreditCardController, () => new CreditCardController());
-    lazyPut(CustomerLocationController, () => new CustomerLocationController());
-    lazyPut(CustomerSummaryController, () => new CustomerSummaryController());
-    lazyPut(PaymentController, () => new PaymentController());
-    lazyPut(ShippingInformationController, () => new ShippingInformationController());
-    lazyPut(AddressDetailsController, () => new AddressDetailsController());
-    lazyPut(AddressMapController, () => new AddressMapController());
-    lazyPut(AddReviewController, () => new AddReviewController());
-    lazyPut(SubscribeController, () => new SubscribeController());
-    lazyPut(ContactUsController, () => new ContactUsController());
-    lazyPut(VerifyOtpForgetPasswordController, () => new VerifyOtpForgetPasswordController());
-    lazyPut(NewPasswordController, () => new NewPasswordController());
-    lazyPut(StoresController, () => new StoresController());
-    lazyPut(TermsOfServiceController, () => new TermsOfServiceController());
+    later('CheckoutConfirmationController');
+    later('DeliveryController');
+    later('CreditCardController');
+    later('CustomerLocationController');
+    later('CustomerSummaryController');
+    later('PaymentController');
+    later('ShippingInformationController');
+    later('AddressDetailsController');
+    later('AddressMapController');
+    later('AddReviewController');
+    later('SubscribeController');
+    later('ContactUsController');
+    later('VerifyOtpForgetPasswordController');
+    later('NewPasswordController');
+    later('StoresController');
+    later('TermsOfServiceController');
     lazyPut(LanguageController, () => new LanguageController());
-    lazyPut(AllReviewsController, () => new AllReviewsController());
+    later('AllReviewsController');
     lazyPut(WishlistController, () => new WishlistController());
     lazyPut(MyAccountController, () => new MyAccountController());
     lazyPut(DashboardController, () => new DashboardController());
-    lazyPut(SearchListController, () => new SearchListController());
+    later('SearchListController');
     lazyPut(EditorialController, () => new EditorialController());
-    lazyPut(EditorialDetailsController, () => new EditorialDetailsController());
-    lazyPut(BrevantoCorporateListController, () => new BrevantoCorporateListController());
-    lazyPut(StoreLocationController, () => new StoreLocationController());
-    lazyPut(LumoraClubController, () => new LumoraClubController());
-    lazyPut(InboxController, () => new InboxController());
-    lazyPut(VirtualTourController, () => new VirtualTourController());
+    later('EditorialDetailsController');
+    later('BrevantoCorporateListController');
+    later('StoreLocationController');
+    later('LumoraClubController');
+    later('InboxController');
+    later('VirtualTourController');
     lazyPut(IntroLanguageController, () => new IntroLanguageController());
     lazyPut(WelcomeController, () => new WelcomeController());
-    lazyPut(SignController, () => new SignController());
-    lazyPut(CodeScanController, () => new CodeScanController());
-    lazyPut(ListItemsInnerController, () => new ListItemsInnerController());
-    lazyPut(VirtualTourDatilsController, () => new VirtualTourDatilsController());
-    lazyPut(LumoraClubWebController, () => new LumoraClubWebController());
+    later('SignController');
+    later('CodeScanController');
+    later('ListItemsInnerController');
+    later('VirtualTourDatilsController');
+    later('LumoraClubWebController');
     put(RibbonController, new RibbonController());
+    if (laterPart instanceof Promise) return laterPart.then(bindLater);
+    bindLater(laterPart);
+    return Promise.resolve();
   },
 };

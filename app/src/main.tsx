@@ -37,12 +37,21 @@ export interface FirstRequests {
 
 // The page's entry has sent the token request and asked for the stored language's table before
 // this file and what it imports (React, the framework, the platform adapters) are evaluated.
-// What comes next is asked for at once and side by side: the controller binding (every
-// controller with the API client's services), the splash's screen and the first page's screen
+// What comes next is asked for at once and side by side: the controller binding (the start's
+// controllers with the API client's services; the later rows beside it), the splash's screen and the first page's screen
 // (index.html hints their downloads). Only the token answer then stands between the splash and
 // the first page.
 async function main(first: FirstRequests): Promise<void> {
   const binding = import('./initial_binding.ts');
+  // The controllers no start screen needs come in a download of their own, beside the start,
+  // with the platform adapters only their screens use.
+  const laterPart = Promise.all([
+    import('./later_binding.ts'),
+    import('./platform/later_platform_binding.ts'),
+  ]).then(([part, platform]) => {
+    platform.installLaterPlatform();
+    return part.laterBinding;
+  });
   const routes = Routes.getScreens();
   const splashScreen = warmScreen(routes, RouteNames.splash);
   await installBrowserPlatform();
@@ -62,9 +71,20 @@ async function main(first: FirstRequests): Promise<void> {
   void warmScreen(routes, prefs.isUser() ? RouteNames.dashboard : RouteNames.introLanguage);
   installLoadingDialogView(LoadingDialogWidget);
   // The splash's screen too, so the first frame drawn is the splash's.
-  const [{ InitialBinding }] = await Promise.all([binding, table, splashScreen]);
-  InitialBinding.dependencies({ prefs, account: first.account, apiToken: first.apiToken });
-  nav.installRoutes(routes);
+  const [{ InitialBinding, routesAfterLaterRows, startRouteNames }] = await Promise.all([
+    binding,
+    table,
+    splashScreen,
+  ]);
+  const laterRows = InitialBinding.dependencies(
+    { prefs, account: first.account, apiToken: first.apiToken },
+    laterPart,
+  );
+  // A failed download shows on the screen that waited for it; here it is only logged.
+  laterRows.catch((error: unknown) => {
+    debugLog(`start: the later rows did not download (${String(error)})`);
+  });
+  nav.installRoutes(routesAfterLaterRows(routes, laterRows, startRouteNames));
   nav.start(RouteNames.splash);
 
   await documentParsed();

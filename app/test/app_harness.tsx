@@ -14,6 +14,7 @@ import type { RouteArgs } from '../src/framework/route_definition.ts';
 import { SnackBarHost } from '../src/framework/snack_bar_host.tsx';
 import { type Locale, translations } from '../src/framework/translations.ts';
 import { InitialBinding } from '../src/initial_binding.ts';
+import { laterBinding } from '../src/later_binding.ts';
 import { Analytics, FakeAnalytics } from '../src/platform/analytics.ts';
 import { AppUpdates, FakeAppUpdates } from '../src/platform/app_updates.ts';
 import { CodeScanner, FakeCodeScanner } from '../src/platform/code_scanner.ts';
@@ -147,7 +148,7 @@ export function openApp(route: RouteCall, options: OpenOptions = {}): OpenedApp 
   const platform = installFakePlatform(options.stored);
   installAppTranslations();
   translations.setLocale(options.locale ?? 'en');
-  InitialBinding.dependencies();
+  void InitialBinding.dependencies(undefined, laterBinding);
   options.override?.(registry);
   if (!routesInstalled) {
     const routes = Routes.getScreens();

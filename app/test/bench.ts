@@ -397,7 +397,8 @@ async function reportBindingAndRoutes(): Promise<void> {
     registryModule.put(vaults.CredentialVault, new vaults.FakeCredentialVault());
     registryModule.put(motors.Vibration, new motors.FakeVibration());
     const { InitialBinding, isControllerType } = await load('/src/initial_binding.ts');
-    InitialBinding.dependencies();
+    const { laterBinding } = await load('/src/later_binding.ts');
+    await InitialBinding.dependencies(undefined, laterBinding);
     const controllers = registryModule.registry.registeredTypes(isControllerType).length;
     console.log(`controller binding: ${controllers} of 59 controllers registered`);
     console.log(`route table: ${Routes.getScreens().length} of 57 route entries`);

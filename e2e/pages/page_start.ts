@@ -4,6 +4,7 @@ import { configureQuorvelApi } from 'commerce-api';
 import { installAppTranslations } from '../../app/src/core/localization/app_translations.ts';
 import { appSettings } from '../../app/src/core/utils/app_settings.ts';
 import { debugLog, setDebugLogEnabled } from '../../app/src/framework/debug_log.ts';
+import { installLaterPlatform } from '../../app/src/platform/later_platform_binding.ts';
 import { installBrowserPlatform } from '../../app/src/platform/platform_binding.ts';
 
 /**
@@ -20,5 +21,6 @@ export async function startLikeTheApp(): Promise<void> {
     logSink: debugLog,
   });
   await installBrowserPlatform();
+  installLaterPlatform();
   installAppTranslations();
 }

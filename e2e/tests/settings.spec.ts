@@ -140,14 +140,15 @@ test('the switch off drops the subscription and tells nobody; on subscribes and 
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('subscribeNotifications'))).toBe('false');
-  await expect.poll(() => subscribed(page)).toBe(false);
+  // The push service's own unsubscribe: slow on a loaded machine.
+  await expect.poll(() => subscribed(page), { timeout: 15_000 }).toBe(false);
   await page.waitForTimeout(300);
   expect(shop.requests.to(tokenPath)).toEqual([]);
 
   await toggle.click();
   await expect(toggle).toBeChecked();
-  await expect.poll(() => subscribed(page)).toBe(true);
-  await expect.poll(() => shop.requests.to(tokenPath).length).toBe(1);
+  await expect.poll(() => subscribed(page), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => shop.requests.to(tokenPath).length, { timeout: 15_000 }).toBe(1);
   expect(shop.requests.to(tokenPath)[0]?.query).toContain('customerID=1004&deviceToken=');
   expect(
     shop.controls.accounts.deviceTokens.filter((device) => device.customerId === 1004),

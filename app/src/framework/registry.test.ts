@@ -27,6 +27,8 @@ class CounterController {
 
 class OtherController {}
 
+class ThirdController {}
+
 function frames() {
   const queue: (() => void)[] = [];
   return {
@@ -183,5 +185,36 @@ describe('Registry', () => {
     registry.collect(new Set());
     frame.flush();
     expect(controller.steps).toEqual(['init', 'close']);
+  });
+  describe('places held for a later download', () => {
+    it('keeps the binding order whatever order the classes arrive in', () => {
+      const registry = new Registry();
+      registry.lazyPut(CounterController, () => new CounterController());
+      registry.hold('OtherController');
+      registry.put(ThirdController, new ThirdController());
+      expect(registry.registeredTypes()).toEqual([CounterController, ThirdController]);
+
+      registry.fillHeld('OtherController', OtherController, () => new OtherController());
+
+      expect(registry.registeredTypes()).toEqual([
+        CounterController,
+        OtherController,
+        ThirdController,
+      ]);
+      expect(registry.find(OtherController)).toBeInstanceOf(OtherController);
+      expect(registry.heldNames()).toEqual([]);
+    });
+
+    it('says that a row looked up early has not arrived, and refuses places it never held', () => {
+      const registry = new Registry();
+      registry.hold('OtherController');
+      expect(() => registry.find(OtherController)).toThrow(
+        'OtherController is not registered (the later rows have not arrived)',
+      );
+      expect(() => registry.hold('OtherController')).toThrow('held for OtherController already');
+      expect(() =>
+        registry.fillHeld('ThirdController', ThirdController, () => new ThirdController()),
+      ).toThrow('no place is held for ThirdController');
+    });
   });
 });

@@ -50,6 +50,15 @@ interface Registration {
   building: boolean;
 }
 
+/**
+ * A place in the registration order: a registration, or a row held for a class that comes with
+ * a later download (empty until it arrives).
+ */
+interface Slot {
+  readonly name: string;
+  registration: Registration | null;
+}
+
 function defaultAfterFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
   else setTimeout(callback, 16);
@@ -66,6 +75,10 @@ function lifeCycleOf(instance: unknown): LifeCycle {
  */
 export class Registry {
   private readonly registrations = new Map<ControllerType<unknown>, Registration>();
+  /** Every registration and held row, in the order registered. */
+  private slots: Slot[] = [];
+  /** The held rows not filled yet, by name. */
+  private readonly held = new Map<string, Slot>();
   private readonly byInstance = new Map<unknown, Registration>();
   private readonly afterFrame: (callback: () => void) => void;
   private ownerSource: () => OwnerId | null = () => null;
@@ -99,10 +112,41 @@ export class Registry {
     registration.builder = builder;
   }
 
+  /**
+   * Holds a place in the registration order for a lazy row whose class comes with a later
+   * download, so the rows keep their order whichever download brings them.
+   */
+  hold(name: string): void {
+    if (this.held.has(name)) throw new Error(`a place is held for ${name} already`);
+    const slot: Slot = { name, registration: null };
+    this.slots.push(slot);
+    this.held.set(name, slot);
+  }
+
+  /** Fills the place held for `name` with its class and builder, once they have arrived. */
+  fillHeld<T>(name: string, type: ControllerType<T>, builder: () => T): void {
+    const slot = this.held.get(name);
+    if (!slot) throw new Error(`no place is held for ${name}`);
+    if (this.registrations.has(type)) throw new Error(`${name} is registered already`);
+    const registration = this.newRegistration(type, slot);
+    registration.builder = builder;
+    this.held.delete(name);
+  }
+
+  /** The names of the held places not filled yet. */
+  heldNames(): readonly string[] {
+    return [...this.held.keys()];
+  }
+
   /** The registered controller of `type`, built first when it is lazy and absent. */
   find<T>(type: ControllerType<T>, options: FindOptions = {}): T {
     const registration = this.registrations.get(type);
-    if (!registration) throw new Error(`${type.name} is not registered`);
+    if (!registration) {
+      // A row of the later download looked up before it arrived: a screen outside the start
+      // that was not made to wait for it.
+      const pending = this.held.size > 0 ? ' (the later rows have not arrived)' : '';
+      throw new Error(`${type.name} is not registered${pending}`);
+    }
     if (registration.hasInstance) return registration.instance as T;
     const builder = registration.builder;
     if (!builder) throw new Error(`${type.name} is not registered`);
@@ -140,7 +184,7 @@ export class Registry {
   createdTypes(
     only: (type: ControllerType<unknown>) => boolean = () => true,
   ): readonly ControllerType<unknown>[] {
-    return [...this.registrations.values()]
+    return this.inOrder()
       .filter((r) => r.hasInstance && only(r.type))
       .map((r) => r.type);
   }
@@ -149,7 +193,7 @@ export class Registry {
   registeredTypes(
     only: (type: ControllerType<unknown>) => boolean = () => true,
   ): readonly ControllerType<unknown>[] {
-    return [...this.registrations.values()]
+    return this.inOrder()
       .filter((r) => (r.hasInstance || !!r.builder) && only(r.type))
       .map((r) => r.type);
   }
@@ -163,7 +207,7 @@ export class Registry {
     const registration = this.registrations.get(type);
     if (!registration) return false;
     if (registration.hasInstance) this.closeInstance(registration);
-    if (!registration.builder) this.registrations.delete(type);
+    if (!registration.builder) this.forget(registration);
     return true;
   }
 
@@ -193,7 +237,7 @@ export class Registry {
       if (!registration.hasInstance || registration.owner === null) continue;
       if (registration.users > 0 || liveOwners.has(registration.owner)) continue;
       this.closeInstance(registration);
-      if (!registration.builder) this.registrations.delete(registration.type);
+      if (!registration.builder) this.forget(registration);
     }
     this.requestReady();
   }
@@ -209,9 +253,25 @@ export class Registry {
       if (registration.hasInstance) this.closeInstance(registration);
     }
     this.registrations.clear();
+    this.slots = [];
+    this.held.clear();
   }
 
-  private newRegistration(type: ControllerType<unknown>): Registration {
+  /** The registrations in the order registered. */
+  private inOrder(): Registration[] {
+    return this.slots.flatMap((slot) => (slot.registration === null ? [] : [slot.registration]));
+  }
+
+  /** Removes a registration with its place in the order. */
+  private forget(registration: Registration): void {
+    this.registrations.delete(registration.type);
+    this.slots = this.slots.filter((slot) => slot.registration !== registration);
+  }
+
+  private newRegistration(
+    type: ControllerType<unknown>,
+    slot: Slot = { name: type.name, registration: null },
+  ): Registration {
     const registration: Registration = {
       type,
       name: type.name,
@@ -224,6 +284,8 @@ export class Registry {
       building: false,
     };
     this.registrations.set(type, registration);
+    slot.registration = registration;
+    if (!this.slots.includes(slot)) this.slots.push(slot);
     return registration;
   }
 

@@ -6,8 +6,6 @@ import { BrowserCodeScanner, CodeScanner } from './code_scanner.ts';
 import { BrowserConnectivity, Connectivity } from './connectivity.ts';
 import { CredentialVault, WebAuthnCredentialVault } from './credential_vault.ts';
 import { BrowserDeepLinks, DeepLinks } from './deep_links.ts';
-import { FacebookSignIn } from './facebook_sign_in.ts';
-import { SdkFacebookSignIn } from './facebook_sign_in_sdk.ts';
 import { KeyValueStore, LocalStorageKeyValueStore } from './key_value_store.ts';
 import { BrowserKeyboard, Keyboard } from './keyboard.ts';
 import { BrowserLocalNotifications, LocalNotifications } from './local_notifications.ts';
@@ -15,14 +13,15 @@ import { BrowserDeviceLocation, DeviceLocation } from './location.ts';
 import { PendingPaymentStore, SessionPendingPaymentStore } from './pending_payment_store.ts';
 import { BrowserPicturePreload, PicturePreload } from './picture_preload.ts';
 import { PushMessaging, WebPushMessaging } from './push_messaging.ts';
-import { HttpReverseGeocoder, ReverseGeocoder } from './reverse_geocoder.ts';
 import { BrowserShare, Share } from './share.ts';
 import { BrowserUrlLauncher, UrlLauncher } from './url_launcher.ts';
 import { BrowserVibration, Vibration } from './vibration.ts';
 
 /**
- * Puts the browser's implementation of every platform interface into the registry, before the
- * first screen; tests put the fakes instead. The key-value store is opened (read in) first.
+ * Puts the browser's implementation of every platform interface the start needs into the
+ * registry, before the first screen; tests put the fakes instead. The key-value store is opened
+ * (read in) first. The adapters only later screens use come with the later rows
+ * (`installLaterPlatform`).
  */
 export async function installBrowserPlatform(): Promise<void> {
   put(KeyValueStore, await LocalStorageKeyValueStore.open());
@@ -41,18 +40,4 @@ export async function installBrowserPlatform(): Promise<void> {
   put(Share, new BrowserShare());
   put(CodeScanner, new BrowserCodeScanner());
   put(PicturePreload, new BrowserPicturePreload());
-  put(
-    ReverseGeocoder,
-    new HttpReverseGeocoder({
-      url: appSettings.reverseGeocodingUrl,
-      timeoutMs: appSettings.requestTimeoutMs,
-    }),
-  );
-  put(
-    FacebookSignIn,
-    new SdkFacebookSignIn({
-      appId: appSettings.facebookAppId,
-      sdkUrl: appSettings.facebookSdkUrl,
-    }),
-  );
 }

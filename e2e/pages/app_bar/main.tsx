@@ -11,6 +11,7 @@ import { NavigatorHost } from '../../../app/src/framework/navigator_host.tsx';
 import { find } from '../../../app/src/framework/registry.ts';
 import { translations } from '../../../app/src/framework/translations.ts';
 import { InitialBinding } from '../../../app/src/initial_binding.ts';
+import { laterBinding } from '../../../app/src/later_binding.ts';
 import { CartController } from '../../../app/src/modules/cart/controllers/cart_controller.ts';
 import { startLikeTheApp } from '../page_start.ts';
 
@@ -38,7 +39,7 @@ const BagScreen = observer(function BagScreen() {
 async function main(): Promise<void> {
   await startLikeTheApp();
   translations.setLocale('en');
-  InitialBinding.dependencies();
+  void InitialBinding.dependencies(undefined, laterBinding);
   await QuorvelApi.init(admin, 1);
   pageNav.installRoutes([{ name: bagBarRoute, component: BagScreen }]);
   pageNav.start(bagBarRoute);

@@ -8,6 +8,7 @@ import { installLoadingDialogView } from '../../../app/src/framework/dialog_host
 import { nav } from '../../../app/src/framework/navigator.ts';
 import { find } from '../../../app/src/framework/registry.ts';
 import { InitialBinding } from '../../../app/src/initial_binding.ts';
+import { laterBinding } from '../../../app/src/later_binding.ts';
 import { LanguageController } from '../../../app/src/modules/language/controllers/language_controller.ts';
 import { MyApp } from '../../../app/src/my_app.tsx';
 import { type AppRouteName, RouteNames } from '../../../app/src/route_names.ts';
@@ -57,7 +58,7 @@ async function main(): Promise<void> {
   const query = new URLSearchParams(location.search);
   await startLikeTheApp();
   installLoadingDialogView(LoadingDialogWidget);
-  InitialBinding.dependencies();
+  void InitialBinding.dependencies(undefined, laterBinding);
   const languages = find(LanguageController);
   await languages.setDefaultLanguage();
   await QuorvelApi.init(admin, languages.getLanguageIdByName());

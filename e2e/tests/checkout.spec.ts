@@ -35,13 +35,20 @@ const texts = {
   },
 } as const;
 
-function fillBag(shop: ShopServer): void {
+/**
+ * Two lines of `skuIds` in the shopper's bag. Each order takes stock, and the file's orders
+ * would sell out one pair of skus: the later tests order a pair of their own.
+ */
+function fillBag(shop: ShopServer, skuIds: readonly number[] = [100911, 100111]): void {
   shop.controls.bag.clear(shopper);
-  shop.controls.bag.add(shopper, [
-    { skuId: 100911, qty: 1, extraIds: [] },
-    { skuId: 100111, qty: 1, extraIds: [] },
-  ]);
+  shop.controls.bag.add(
+    shopper,
+    skuIds.map((skuId) => ({ skuId, qty: 1, extraIds: [] })),
+  );
 }
+
+/** The sizes M of the same two dresses, in stock for the later tests' orders. */
+const secondPair = [100912, 100112] as const;
 
 /** The bag's badge on the dashboard, counting `count`. */
 function badge(page: Page, language: Language, count: number) {
@@ -92,6 +99,22 @@ async function checkOutInCash(page: Page, language: Language) {
   await expect(confirmation.locator('.order-animation svg')).toBeVisible();
   await expectAccessible(page, { language });
   return confirmation;
+}
+
+/**
+ * From the dashboard to the review again and CONFIRM: the shop opens a new payment and closes
+ * the one left behind; paying it shows the confirmation.
+ */
+async function confirmAgainAndPay(page: Page, shop: ShopServer, paymentsBefore: number) {
+  const review = await toReview(page, 'en', 1, false);
+  await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
+  await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+  const opened = shop.controls.payments.all().slice(paymentsBefore);
+  expect(opened.map((payment) => payment.state)).toEqual(['refused', 'open']);
+  await page.getByRole('button', { name: /^Pay/ }).click();
+  await expect(
+    route(page, RouteNames.checkoutConfirmation).getByRole('heading', { name: texts.en.thanks }),
+  ).toBeVisible();
 }
 
 test.describe('checkout', () => {
@@ -313,6 +336,129 @@ test.describe('checkout', () => {
     await payment.getByRole('button', { name: 'CLEAR' }).click();
     await expect(box).toBeEnabled();
     await expect(box).toHaveValue('');
+  });
+  test('lumora within the balance: the review and the cash order spend it', async ({
+    page,
+    shop,
+    openApp,
+  }) => {
+    fillBag(shop, secondPair);
+    const balance = shop.controls.accounts.customer(shopper)?.loyalty?.balance ?? 0;
+    expect(balance).toBeGreaterThanOrEqual(100);
+    shop.requests.clear();
+    await seedStorage(page, signedIn);
+    await openApp('/');
+    await badge(page, 'en', 2).click();
+    await route(page, RouteNames.bag).getByRole('button', { name: texts.en.checkout }).click();
+    await route(page, RouteNames.delivery)
+      .getByRole('button', { name: new RegExp(texts.en.home) })
+      .click();
+    await route(page, RouteNames.customerLocations)
+      .getByRole('button', { name: texts.en.next, exact: true })
+      .click();
+    const payment = route(page, RouteNames.payment);
+    await payment.getByRole('textbox', { name: 'Lumora' }).fill('100');
+    await payment.getByRole('button', { name: 'APPLY' }).first().click();
+    await expect(page.getByText('Lumora redemption successfully applied!')).toBeVisible();
+    await expect(payment.getByText(/You redeemed 100 lumora/)).toBeVisible();
+    await payment.getByRole('button', { name: texts.en.next, exact: true }).click();
+
+    const review = route(page, RouteNames.summary);
+    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
+    await expect(
+      route(page, RouteNames.checkoutConfirmation).getByRole('heading', { name: texts.en.thanks }),
+    ).toBeVisible();
+    expect(shop.requests.to('/api/v3/CheckOut/checkout/review').at(-1)?.query).toContain(
+      'LoyaltyPointsRedeemed=100',
+    );
+    expect(shop.requests.to('/api/v1/checkout/confirm').at(-1)?.query).toContain(
+      'LoyaltyPointsRedeemed=100',
+    );
+    expect(shop.controls.orders.ofCustomer(shopper)[0]?.pointsRedeemed).toBe(100);
+    expect(shop.controls.accounts.customer(shopper)?.loyalty?.balance).toBe(balance - 100);
+  });
+
+  test('same day to Alexandria: the zone is refused with the shop’s reason, nothing priced', async ({
+    page,
+    shop,
+    openApp,
+  }) => {
+    // Shopper 1003's default address lies in Central Alexandria, which same-day does not serve.
+    const alexandrian = 1003;
+    shop.controls.bag.clear(alexandrian);
+    shop.controls.bag.add(alexandrian, [{ skuId: 100913, qty: 1, extraIds: [] }]);
+    const before = shop.controls.orders.ofCustomer(alexandrian).length;
+    shop.controls.clock.set(new Date('2026-12-27T06:00:00Z'));
+    await seedStorage(page, { ...signedIn, userId: alexandrian });
+    await openApp('/');
+    await badge(page, 'en', 1).click();
+    await route(page, RouteNames.bag).getByRole('button', { name: texts.en.checkout }).click();
+    await route(page, RouteNames.delivery)
+      .getByRole('button', { name: /SAME DAY DELIVERY/ })
+      .click();
+
+    const addresses = route(page, RouteNames.customerLocations);
+    await expect(addresses.getByRole('radio').first()).toBeChecked();
+    await expect(
+      addresses.getByText('Same-day delivery is not available in Central Alexandria'),
+    ).toBeVisible();
+    await expect(addresses.getByRole('button', { name: texts.en.next, exact: true })).toHaveCount(
+      0,
+    );
+    expect(shop.controls.orders.ofCustomer(alexandrian)).toHaveLength(before);
+  });
+
+  test('a reload of the provider’s page, before paying or after, adds nothing', async ({
+    page,
+    shop,
+    openApp,
+  }) => {
+    fillBag(shop, secondPair);
+    const before = shop.controls.orders.ofCustomer(shopper).length;
+    const payments = shop.controls.payments.all().length;
+    await seedStorage(page, signedIn);
+    await openApp('/');
+    const review = await toReview(page, 'en', 1, false);
+    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
+    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await page.reload();
+    await page.getByRole('button', { name: /^Pay/ }).click();
+    await expect(
+      route(page, RouteNames.checkoutConfirmation).getByRole('heading', { name: texts.en.thanks }),
+    ).toBeVisible();
+    expect(shop.controls.payments.all()).toHaveLength(payments + 1);
+    expect(shop.controls.orders.ofCustomer(shopper)).toHaveLength(before + 1);
+
+    // Back on the provider's page, a reload shows the payment closed and places nothing.
+    await page.goBack();
+    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await page.reload();
+    await expect(page.getByText('This payment is closed.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Pay/ })).toHaveCount(0);
+    expect(shop.controls.orders.ofCustomer(shopper)).toHaveLength(before + 1);
+  });
+
+  test('card road: back from the provider’s page, confirm again, pay once, one order', async ({
+    page,
+    shop,
+    openApp,
+  }) => {
+    fillBag(shop, secondPair);
+    const before = shop.controls.orders.ofCustomer(shopper).length;
+    const payments = shop.controls.payments.all().length;
+    await seedStorage(page, signedIn);
+    await openApp('/');
+    const review = await toReview(page, 'en', 1, false);
+    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
+    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+
+    // The browser here keeps no page in its back-forward cache: the app starts afresh, drops
+    // the payment that has no outcome and shows the dashboard, the bag still full.
+    await page.goBack();
+    await expect(badge(page, 'en', 2)).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('brevanto.pendingPayment'))).toBeNull();
+    await confirmAgainAndPay(page, shop, payments);
+    expect(shop.controls.orders.ofCustomer(shopper)).toHaveLength(before + 1);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   CheckoutConfirmationController,
   type CheckoutConfirmationDeps,
 } from './checkout_confirmation_controller.ts';
-import type { OrderFigures } from './checkout_run.ts';
+import { CheckoutRun, type OrderFigures } from './checkout_run.ts';
 
 const now = new Date(2026, 11, 17, 9);
 
@@ -33,6 +33,8 @@ function setUp(
   void navigator.offNamed(RouteNames.checkoutConfirmation, { orderNo: '000012345' });
   const analytics = new FakeAnalytics();
   const calls: string[] = [];
+  const purchase = new CheckoutRun();
+  if (figures !== null) purchase.placing(figures);
   const deps: CheckoutConfirmationDeps = {
     api: { checkOut: { confirmationOrderMessageObj: message } },
     prefs: { removeCart: () => calls.push('removeCart') },
@@ -43,11 +45,11 @@ function setUp(
     }),
     analytics,
     navigator,
-    figures: () => figures,
+    purchase,
     now: () => now,
   };
   const controller = new CheckoutConfirmationController(deps);
-  return { controller, navigator, analytics, calls };
+  return { controller, deps, purchase, navigator, analytics, calls };
 }
 
 describe('CheckoutConfirmationController', () => {
@@ -96,6 +98,27 @@ describe('CheckoutConfirmationController', () => {
       },
     ]);
     expect(controller.showsDeliveryPeriod).toBe(false);
+  });
+
+  it('reports an order shown again (a confirm on a review reached by back) only once', () => {
+    const figures: OrderFigures = {
+      amount: 986.75,
+      finalAmount: 986.75,
+      skuIds: [100111],
+      way: 'HomeDelivery',
+    };
+    const { deps, purchase, analytics } = setUp(
+      async () => ConfirmatiomMessageModel.create({}),
+      figures,
+    );
+    new CheckoutConfirmationController(deps).onInit();
+    new CheckoutConfirmationController(deps).onInit();
+    expect(analytics.names).toEqual(['purchase']);
+
+    // The next order placed is reported again.
+    purchase.placing(figures);
+    new CheckoutConfirmationController(deps).onInit();
+    expect(analytics.names).toEqual(['purchase', 'purchase']);
   });
 
   it('continues shopping: empties the stored bag, reloads the bag, the dashboard alone', async () => {

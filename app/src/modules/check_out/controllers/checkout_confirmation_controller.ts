@@ -9,7 +9,7 @@ import { find } from '../../../framework/registry.ts';
 import { Analytics } from '../../../platform/analytics.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { CheckOutPorts, type CheckoutBag } from './check_out_ports.ts';
-import { checkoutRun, type OrderFigures } from './checkout_run.ts';
+import { checkoutRun, type PurchaseRecord } from './checkout_run.ts';
 import { idListText, type ShipmentWay } from './delivery_controller.ts';
 import { deliveryPeriodText } from './delivery_period_text.ts';
 
@@ -25,8 +25,8 @@ export interface CheckoutConfirmationDeps {
   readonly bag: () => Pick<CheckoutBag, 'getCart'>;
   readonly analytics: Pick<Analytics, 'logPurchase'>;
   readonly navigator: RouteNavigator;
-  /** The figures of the order just placed, taken where it was placed; none when unknown. */
-  readonly figures: () => OrderFigures | null;
+  /** The order just placed, its figures taken where it was placed. */
+  readonly purchase: PurchaseRecord;
   readonly now: () => Date;
 }
 
@@ -38,7 +38,7 @@ export function checkoutConfirmationDeps(): CheckoutConfirmationDeps {
     bag: () => CheckOutPorts.bag.get(),
     analytics: find(Analytics),
     navigator: nav,
-    figures: () => checkoutRun.figures,
+    purchase: checkoutRun,
     now: () => new Date(),
   };
 }
@@ -62,7 +62,7 @@ export class CheckoutConfirmationController {
   }
 
   onInit(): void {
-    this.way = this.deps.figures()?.way ?? 'HomeDelivery';
+    this.way = this.deps.purchase.figures?.way ?? 'HomeDelivery';
     this.purchaseCheckoutFBEvent();
     this.orderNo = this.deps.navigator.argumentsOf(RouteNames.checkoutConfirmation).orderNo ?? null;
     void this.getConfirmationOrderMessage(this.orderNo ?? '');
@@ -90,8 +90,18 @@ export class CheckoutConfirmationController {
     }
   }
 
+  /**
+   * Reported once per placed order: a confirm on a review reached by back shows the order's
+   * confirmation again, and that is no second sale.
+   */
   purchaseCheckoutFBEvent(): void {
-    const figures = this.deps.figures();
+    const { purchase } = this.deps;
+    if (purchase.purchaseLogged) {
+      debugLog('confirmation: this order was reported already; it is not reported again');
+      return;
+    }
+    purchase.markPurchaseLogged();
+    const figures = purchase.figures;
     const ids = figures?.skuIds ?? [];
     this.deps.analytics.logPurchase({
       contentType: 'product_group',

@@ -24,6 +24,15 @@ export type LostAnswerOutcome =
   /** The orders could not be read (or no baseline was taken): nothing can be told. */
   | { readonly kind: 'unknown' };
 
+/** The order a confirmation reports, as the checkout run keeps it. */
+export interface PurchaseRecord {
+  /** The figures of the order being placed (or placed last); none when unknown. */
+  readonly figures: OrderFigures | null;
+  /** Its purchase was reported already: a confirmation shown again reports none. */
+  readonly purchaseLogged: boolean;
+  markPurchaseLogged(): void;
+}
+
 /**
  * One checkout, from the bag's checkout entry to its placed order. An order request whose
  * answer is lost may still have placed the order, so the shopper's order numbers are read once
@@ -31,13 +40,14 @@ export type LostAnswerOutcome =
  * checkout's order. Once an order is placed, the checkout is over: a confirm reached again by
  * going back places nothing and shows that order.
  */
-class CheckoutRun {
+export class CheckoutRun implements PurchaseRecord {
   /** The order numbers before the first attempt; none until read (or when the read failed). */
   baseline: ReadonlySet<string> | null = null;
   /** The order this checkout placed; none until one is. */
   placedOrderNo: string | null = null;
   /** The figures of the order being placed (or placed last), for its confirmation. */
   figures: OrderFigures | null = null;
+  purchaseLogged = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -48,11 +58,17 @@ class CheckoutRun {
     this.baseline = null;
     this.placedOrderNo = null;
     this.figures = null;
+    this.purchaseLogged = false;
   }
 
   /** The order about to be placed is this one; its confirmation reports these figures. */
   placing(figures: OrderFigures): void {
     this.figures = figures;
+    this.purchaseLogged = false;
+  }
+
+  markPurchaseLogged(): void {
+    this.purchaseLogged = true;
   }
 
   /**

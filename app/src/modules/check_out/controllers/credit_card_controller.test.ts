@@ -58,7 +58,7 @@ function returnedTo(link: string | null, orders: () => Promise<readonly string[]
     leaveForPaymentPage: () => shown.push('left'),
     onPageRestored: () => () => {},
   };
-  return { card: new CreditCardController(deps), navigator, store, shown };
+  return { card: new CreditCardController(deps), deps, navigator, store, shown };
 }
 
 const success = 'http://localhost:8080/payment/confirmation?orderId=10101';
@@ -119,5 +119,64 @@ describe('the return from the payment page', () => {
     reachable = true;
     await returned.card.checkReturn();
     await expect.poll(() => returned.navigator.current).toBe(RouteNames.checkoutConfirmation);
+  });
+});
+
+describe('leaving for the payment page', () => {
+  it.each<[string, string | null, boolean]>([
+    ['a page over https', 'https://pay.example.com/pay/R1', true],
+    ['a page over http', 'http://127.0.0.1:9/pay/R1', true],
+    ['no page', null, false],
+    ['an empty address', '', false],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a relative address', '/pay/R1', false],
+  ])('%s', (_case, address, leaves) => {
+    const opened = returnedTo(null, async () => []);
+    opened.store.clear();
+    opened.card.openCardPayment(PaymentFrameModel.create({ ...frame, frame: address }), {
+      amount: pending.total,
+      finalAmount: pending.finalAmount,
+      skuIds: pending.cartSkuIds,
+      way: pending.way,
+    });
+    expect(opened.shown).toEqual(leaves ? ['left'] : []);
+    expect(opened.store.read()?.frame.frame).toBe(address);
+  });
+});
+
+describe('back from the provider’s page to a page the browser kept', () => {
+  it('drops the payment and shows the review again, once', async () => {
+    const navigator = new RouteNavigator({ registry: new Registry({ afterFrame: () => {} }) });
+    navigator.installRoutes(
+      [RouteNames.summary, RouteNames.creditCard].map((name) => ({ name, component: () => null })),
+    );
+    navigator.start(RouteNames.summary);
+    const store = new FakePendingPaymentStore();
+    const listeners: (() => void)[] = [];
+    const opened = returnedTo(null, async () => []);
+    const card = new CreditCardController({
+      ...opened.deps,
+      navigator,
+      store,
+      onPageRestored: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    });
+    card.openCardPayment(frame, {
+      amount: pending.total,
+      finalAmount: pending.finalAmount,
+      skuIds: pending.cartSkuIds,
+      way: pending.way,
+    });
+    await expect.poll(() => navigator.current).toBe(RouteNames.creditCard);
+    expect(store.read()).not.toBeNull();
+
+    listeners[0]?.();
+    await expect.poll(() => navigator.current).toBe(RouteNames.summary);
+    expect(store.read()).toBeNull();
+    expect(card.paymentFrame).toBeNull();
+    expect(listeners).toEqual([]);
   });
 });

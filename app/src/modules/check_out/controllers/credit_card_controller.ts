@@ -55,6 +55,20 @@ export function creditCardDeps(): CreditCardDeps {
 }
 
 /**
+ * Whether the provider's page is a web address. The window is handed to it as it stands, so
+ * anything else (a "javascript:" or "data:" address) would run in the app's own origin.
+ */
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch (error) {
+    debugLog(`card page: the payment page's address cannot be read: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
  * The card payment page. A page cannot read the addresses of a cross-origin frame, nor see a
  * refusal to be framed, so the provider's page gets the whole window: before it, the pending
  * payment is kept in session storage; after the provider returns to the app, the return address
@@ -86,8 +100,8 @@ export class CreditCardController {
       returnAddress: null,
     });
     void this.deps.navigator.toNamed(RouteNames.creditCard);
-    if (frame.frame === null || frame.frame === '') {
-      debugLog('card page: the shop gave no payment page to open');
+    if (frame.frame === null || !isWebAddress(frame.frame)) {
+      debugLog('card page: the shop gave no web address of a payment page to open');
       return;
     }
     const stop = this.deps.onPageRestored(() => {

@@ -103,6 +103,41 @@ describe('runBuyNow', () => {
   });
 });
 
+describe('a second tap while buy now is under way', () => {
+  it('asks for the details once and orders once', async () => {
+    let detailsAsked = 0;
+    let confirms = 0;
+    const fake = road({
+      confirm: async () => {
+        confirms += 1;
+        return '000000009';
+      },
+    });
+    const { oneClickOrderDetails } = fake.deps.api.checkOut;
+    const deps: BuyNowDeps = {
+      ...fake.deps,
+      api: {
+        ...fake.deps.api,
+        checkOut: {
+          ...fake.deps.api.checkOut,
+          oneClickOrderDetails: (...args) => {
+            detailsAsked += 1;
+            return oneClickOrderDetails(...args);
+          },
+        },
+      },
+    };
+    await Promise.all([runBuyNow(order, deps), runBuyNow(order, deps)]);
+    expect(detailsAsked).toBe(1);
+    expect(confirms).toBe(1);
+    expect(fake.opened).toEqual(['000000009']);
+
+    // Once it is over, buy now works again.
+    await runBuyNow(order, deps);
+    expect(confirms).toBe(2);
+  });
+});
+
 describe('buyNowAmount', () => {
   it.each<[number | null, string]>([
     [25, '25.0'],

@@ -53,12 +53,29 @@ async function orderNumbers(api: BuyNowApi, customerId: number): Promise<readonl
   return orders.flatMap((order) => (order.orderNo === null ? [] : [order.orderNo]));
 }
 
+/** A buy now is under way (its details, its dialog or its order). */
+let underWay = false;
+
 /**
- * The one-click order: its details in a dialog, then the order. The order request is never
- * repeated blindly: when its answer is lost, the shopper's orders read before and after tell
- * whether it was placed.
+ * The one-click order: its details in a dialog, then the order. A tap while one is under way is
+ * ignored (set before the first wait): two quick taps would otherwise stack two dialogs, each
+ * able to order. The order request is never repeated blindly: when its answer is lost, the
+ * shopper's orders read before and after tell whether it was placed.
  */
 export async function runBuyNow(order: BuyNowOrder, deps: BuyNowDeps): Promise<void> {
+  if (underWay) {
+    debugLog('buy now: a tap while one is under way is ignored');
+    return;
+  }
+  underWay = true;
+  try {
+    await buyNow(order, deps);
+  } finally {
+    underWay = false;
+  }
+}
+
+async function buyNow(order: BuyNowOrder, deps: BuyNowDeps): Promise<void> {
   const { customerId, quantity, skuId } = order;
   const loading = openLoadingDialog(deps.navigator);
   let details: OneClickOrderDetailsModel;

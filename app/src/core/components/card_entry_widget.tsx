@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent } from 'react';
+import type { HTMLInputAutoCompleteAttribute, KeyboardEvent } from 'react';
 import type { TextEditingController } from '../utils/text_editing_controller.ts';
 import type { FieldValidator } from '../utils/validation.ts';
 import { focusNextField } from './focus_next_field.ts';
@@ -19,6 +19,12 @@ export interface CardEntryWidgetProps {
   /** Run by the surrounding form's validation; its message is the red line's to show. */
   readonly validator?: FieldValidator;
   readonly obscureText?: boolean;
+  /**
+   * What the browser may fill in; a password field names which password it holds, so a saved
+   * one fills the current password and a new one is offered for saving. Left out, a name field
+   * asks for the shopper's name and any other field for nothing.
+   */
+  readonly autoComplete?: HTMLInputAutoCompleteAttribute;
 }
 
 /** The input's type and keyboard mode for a keyboard type. */
@@ -50,6 +56,7 @@ export const CardEntryWidget = observer(function CardEntryWidget({
   keyboardType,
   validator,
   obscureText = false,
+  autoComplete,
 }: CardEntryWidgetProps) {
   const { errorText } = useFormField(controller.text, validator, 'disabled');
   const line = useFieldErrorLine();
@@ -70,7 +77,7 @@ export const CardEntryWidget = observer(function CardEntryWidget({
         aria-label={hintText}
         aria-invalid={errorText !== null || line?.shown === true}
         aria-describedby={line?.shown ? line.id : undefined}
-        autoComplete={keyboardType === 'name' ? 'name' : undefined}
+        autoComplete={autoComplete ?? (keyboardType === 'name' ? 'name' : undefined)}
         value={controller.text}
         onChange={(event) => controller.setText(event.target.value)}
         onKeyDown={onKeyDown}

@@ -19,7 +19,7 @@ import './address_details_screen.css';
  * field: its search box would lose the focus before the tap picks the entry, and close the list.
  */
 function hideKeyboardOutsideFields(target: EventTarget): void {
-  const field = 'input, textarea, select, .city-drop-down';
+  const field = 'input, textarea, select, .searchable-drop-down';
   if (target instanceof Element && target.closest(field) !== null) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();

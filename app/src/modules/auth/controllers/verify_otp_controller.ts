@@ -1,19 +1,16 @@
-import { type AccountService, ActivationCodeModel, ExceptionApi, QuorvelApi } from 'commerce-api';
+import { type AccountService, ActivationCodeModel, QuorvelApi } from 'commerce-api';
 import { makeAutoObservable } from 'mobx';
 import { AppPorts, type BagActions } from '../../../core/utils/app_ports.ts';
 import { errorText } from '../../../core/utils/error_text.ts';
 import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import { TR } from '../../../framework/translations.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { CodeCountdown, requestCode } from './code_countdown.ts';
 import { SignupPorts } from './signup_ports.ts';
-
-/** The seconds a shopper waits before a new code may be asked for. */
-export const resendWaitSeconds = 120;
 
 /** What the code screen calls of the API facade. */
 export interface VerifyOtpApi {
@@ -73,86 +70,65 @@ export function activationCodeModelOf(
 /** The activation code screen ("/verifyOtpScreen"): the countdown, the resend and the check. */
 export class VerifyOtpController {
   readonly codeController = new TextEditingController();
-  counter = resendWaitSeconds;
   resendCodeModel: ActivationCodeModel | null = null;
   verifyCodeModel: ActivationCodeModel | null = null;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** Set once the screen's controller is released; no countdown starts after that. */
-  private closed = false;
+  private readonly countdown = new CodeCountdown('activation code');
   private readonly deps: VerifyOtpDeps;
 
   constructor(deps: VerifyOtpDeps = verifyOtpDeps()) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'timer' | 'closed'>(
+    makeAutoObservable<this, 'deps' | 'countdown'>(
       this,
-      { deps: false, timer: false, closed: false, codeController: false },
+      { deps: false, countdown: false, codeController: false },
       { autoBind: true, deep: false },
     );
   }
 
+  /** The seconds left before a new code may be asked for. */
+  get counter(): number {
+    return this.countdown.counter;
+  }
+
   get isCounterEqualZero(): boolean {
-    return this.counter === 0;
+    return this.countdown.isAtZero;
   }
 
   /** The time left as HH:MM:SS. */
   get timeLeft(): string {
-    return HelperFunctions.formatTime(this.counter);
+    return this.countdown.timeLeft;
   }
 
   onInit(): void {
-    this._createTimer();
+    this.countdown.run();
   }
 
   onClose(): void {
-    this.closed = true;
-    this.cancelTimer();
+    this.countdown.close();
   }
 
   tick(): void {
-    if (this.counter > 0) {
-      this.counter -= 1;
-      return;
-    }
-    this.cancelTimer();
+    this.countdown.tick();
   }
 
   _createTimer(): void {
-    this.cancelTimer();
-    // A resend answered after the screen has gone would otherwise restart a countdown nobody
-    // sees, ticking on in a released controller.
-    if (this.closed) {
-      debugLog('activation code: the screen is gone, no countdown is started');
-      return;
-    }
-    this.timer = setInterval(this.tick, 1000);
+    this.countdown.run();
   }
 
   /** Starts the countdown again from the full wait; the running one is cancelled first. */
   startTimer(): void {
-    this.counter = resendWaitSeconds;
-    this._createTimer();
+    this.countdown.restart();
   }
 
   /** Asks for a new code; never throws (a failure is shown and the caller goes on). */
   async sendOtpToMobile(): Promise<void> {
-    this.resendCodeModel = activationCodeModelOf(this.deps.prefs.getUserEmail(), null);
-    try {
-      // A flag answered false is a failure without a text of its own.
-      if (!(await this.deps.api.account.resendVerificationCode(this.resendCodeModel))) {
-        throw new ExceptionApi(null, null);
-      }
-    } catch (error) {
-      HelperFunctions.showSnackBar(errorText(error));
-    }
+    const model = activationCodeModelOf(this.deps.prefs.getUserEmail(), null);
+    this.resendCodeModel = model;
+    await requestCode(() => this.deps.api.account.resendVerificationCode(model));
   }
 
   async onTapResendOtp(): Promise<void> {
-    if (!this.isCounterEqualZero) return;
-    const loading = openLoadingDialog(this.deps.navigator);
-    await this.sendOtpToMobile();
-    this.startTimer();
-    loading.close();
+    await this.countdown.resend(this.deps.navigator, this.sendOtpToMobile);
   }
 
   /** The dialog opens before the length check, so a short code flashes it as a check would. */
@@ -174,16 +150,11 @@ export class VerifyOtpController {
       await this.deps.handOverGuestBag(prefs.getUserId() ?? user.id);
       void this.deps.bag.getCart();
       loading.close();
-      this.cancelTimer();
+      this.countdown.cancel();
       void this.deps.navigator.offAllNamed(RouteNames.dashboard);
     } catch (error) {
       loading.close();
       HelperFunctions.showSnackBar(errorText(error));
     }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }

@@ -1,16 +1,16 @@
-import { type AccountService, ExceptionApi, QuorvelApi } from 'commerce-api';
+import { type AccountService, QuorvelApi } from 'commerce-api';
 import { makeAutoObservable } from 'mobx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { errorText } from '../../../core/utils/error_text.ts';
-import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
+import { HelperFunctions } from '../../../core/utils/helper_functions.ts';
 import { TextEditingController } from '../../../core/utils/text_editing_controller.ts';
 import { debugLog } from '../../../framework/debug_log.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import { TR } from '../../../framework/translations.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { CodeCountdown, requestCode } from './code_countdown.ts';
 import { ForgetPasswordController } from './forget_password_controller.ts';
-import { resendWaitSeconds } from './verify_otp_controller.ts';
 
 /** What the reset-code screen calls of the API facade. */
 export interface VerifyOtpForgetPasswordApi {
@@ -37,83 +37,63 @@ export function verifyOtpForgetPasswordDeps(): VerifyOtpForgetPasswordDeps {
 /** The reset-code screen ("/verifyOtpForgetPasswordScreen"): the countdown and the code check. */
 export class VerifyOtpForgetPasswordController {
   readonly codeController = new TextEditingController();
-  counter = resendWaitSeconds;
   customerId: number | null = null;
   /** A check under way; further taps are ignored so one code is never sent twice. */
   isChecking = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** Set once the screen's controller is released; no countdown starts after that. */
-  private closed = false;
+  private readonly countdown = new CodeCountdown('reset code');
   private readonly deps: VerifyOtpForgetPasswordDeps;
 
   constructor(deps: VerifyOtpForgetPasswordDeps = verifyOtpForgetPasswordDeps()) {
     this.deps = deps;
-    makeAutoObservable<this, 'deps' | 'timer' | 'closed'>(
+    makeAutoObservable<this, 'deps' | 'countdown'>(
       this,
-      { deps: false, timer: false, closed: false, codeController: false },
+      { deps: false, countdown: false, codeController: false },
       { autoBind: true, deep: false },
     );
   }
 
+  /** The seconds left before a new code may be asked for. */
+  get counter(): number {
+    return this.countdown.counter;
+  }
+
   get isCounterEqualZero(): boolean {
-    return this.counter === 0;
+    return this.countdown.isAtZero;
   }
 
   get timeLeft(): string {
-    return HelperFunctions.formatTime(this.counter);
+    return this.countdown.timeLeft;
   }
 
   onInit(): void {
-    this._createTimer();
+    this.countdown.run();
   }
 
   onClose(): void {
-    this.closed = true;
-    this.cancelTimer();
+    this.countdown.close();
   }
 
   tick(): void {
-    if (this.counter > 0) {
-      this.counter -= 1;
-      return;
-    }
-    this.cancelTimer();
+    this.countdown.tick();
   }
 
   _createTimer(): void {
-    this.cancelTimer();
-    // A resend answered after the screen has gone would otherwise restart a countdown nobody
-    // sees, ticking on in a released controller.
-    if (this.closed) {
-      debugLog('reset code: the screen is gone, no countdown is started');
-      return;
-    }
-    this.timer = setInterval(this.tick, 1000);
+    this.countdown.run();
   }
 
   startTimer(): void {
-    this.counter = resendWaitSeconds;
-    this._createTimer();
+    this.countdown.restart();
   }
 
   async sendOtpToMobile(mobile: string): Promise<void> {
-    try {
-      // A flag answered false is a failure without a text of its own.
-      if (!(await this.deps.api.account.resendPassword(mobile, 1))) {
-        throw new ExceptionApi(null, null);
-      }
-    } catch (error) {
-      HelperFunctions.showSnackBar(errorText(error));
-    }
+    await requestCode(() => this.deps.api.account.resendPassword(mobile, 1));
   }
 
   async onTapResendOtp(): Promise<void> {
-    if (!this.isCounterEqualZero) return;
-    const loading = openLoadingDialog(this.deps.navigator);
-    await this.sendOtpToMobile(this.deps.forgetPassword.mobile);
-    this.startTimer();
-    loading.close();
+    await this.countdown.resend(this.deps.navigator, () =>
+      this.sendOtpToMobile(this.deps.forgetPassword.mobile),
+    );
   }
 
   async onTapVerify(): Promise<void> {
@@ -133,17 +113,12 @@ export class VerifyOtpForgetPasswordController {
         code,
         1,
       );
-      this.cancelTimer();
+      this.countdown.cancel();
       void this.deps.navigator.offAllNamed(RouteNames.newPassword);
     } catch (error) {
       HelperFunctions.showSnackBar(errorText(error));
     } finally {
       this.isChecking = false;
     }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
   }
 }

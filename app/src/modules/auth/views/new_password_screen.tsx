@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../core/components/app_bar_widget.tsx';
 import { CardEntryWidget } from '../../../core/components/card_entry_widget.tsx';
-import { ContainerWidget } from '../../../core/components/container_widget.tsx';
-import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
+import { CardScreenFrame } from '../../../core/components/card_screen_frame.tsx';
 import { FormFieldWithError } from '../../../core/components/form_field_with_error.tsx';
 import { FormWidget, useFormState } from '../../../core/components/form_widget.tsx';
-import { ScreenMain } from '../../../core/components/screen_main.tsx';
 import { TextButtonWidget } from '../../../core/components/text_button_widget.tsx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { StringCasingExtension } from '../../../core/utils/string_casing_extension.ts';
@@ -20,52 +17,37 @@ export const NewPasswordScreen = observer(function NewPasswordScreen() {
   const controller = useController(NewPasswordController);
   const formState = useFormState();
   return (
-    <div className="verify-otp-screen">
-      <AppBarWidget
-        showTitle
-        title=""
-        backgroundColor="transparent"
-        foregroundColor="#000"
-        elevation={0}
-        hideSearch
-        hideCart
-      />
-      <ScreenMain className="verify-otp-screen__body">
-        <CustomConnectivityAlertWidget>
-          <ContainerWidget radius={30} className="verify-otp-screen__card">
-            <FormWidget formState={formState} className="verify-otp-screen__form">
-              <h1 className="verify-otp-screen__heading">{TR.tr(Translate.resetPassword)}</h1>
-              <FormFieldWithError errorText={controller.newPassError}>
-                <CardEntryWidget
-                  controller={controller.newPasswordController}
-                  hintText={`${StringCasingExtension.toFirstCapital(TR.tr(Translate.newPassword))} *`}
-                  keyboardType="visiblePassword"
-                  obscureText
-                  validator={(value) => controller.getNewPassError(passwordValidator(value))}
-                />
-              </FormFieldWithError>
-              <FormFieldWithError errorText={controller.confirmPassError}>
-                <CardEntryWidget
-                  controller={controller.confirmPasswordController}
-                  hintText={`${StringCasingExtension.toFirstCapital(TR.tr(Translate.confirmYourPassword))} *`}
-                  keyboardType="visiblePassword"
-                  obscureText
-                  validator={(value) =>
-                    controller.getConfirmPassError(
-                      matchingPasswordValidator(controller.newPasswordController.text, value),
-                    )
-                  }
-                />
-              </FormFieldWithError>
-              <TextButtonWidget
-                text={TR.tr(Translate.change)}
-                minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
-                onPressed={() => void controller.onTapChange(formState)}
-              />
-            </FormWidget>
-          </ContainerWidget>
-        </CustomConnectivityAlertWidget>
-      </ScreenMain>
-    </div>
+    <CardScreenFrame block="verify-otp-screen">
+      <FormWidget formState={formState} className="verify-otp-screen__form">
+        <h1 className="verify-otp-screen__heading">{TR.tr(Translate.resetPassword)}</h1>
+        <FormFieldWithError errorText={controller.newPassError}>
+          <CardEntryWidget
+            controller={controller.newPasswordController}
+            hintText={`${StringCasingExtension.toFirstCapital(TR.tr(Translate.newPassword))} *`}
+            keyboardType="visiblePassword"
+            obscureText
+            validator={(value) => controller.getNewPassError(passwordValidator(value))}
+          />
+        </FormFieldWithError>
+        <FormFieldWithError errorText={controller.confirmPassError}>
+          <CardEntryWidget
+            controller={controller.confirmPasswordController}
+            hintText={`${StringCasingExtension.toFirstCapital(TR.tr(Translate.confirmYourPassword))} *`}
+            keyboardType="visiblePassword"
+            obscureText
+            validator={(value) =>
+              controller.getConfirmPassError(
+                matchingPasswordValidator(controller.newPasswordController.text, value),
+              )
+            }
+          />
+        </FormFieldWithError>
+        <TextButtonWidget
+          text={TR.tr(Translate.change)}
+          minimumSize={{ width: Number.POSITIVE_INFINITY, height: 40 }}
+          onPressed={() => void controller.onTapChange(formState)}
+        />
+      </FormWidget>
+    </CardScreenFrame>
   );
 });

@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppBarWidget } from '../../../core/components/app_bar_widget.tsx';
-import { ContainerWidget } from '../../../core/components/container_widget.tsx';
-import { CustomConnectivityAlertWidget } from '../../../core/components/custom_connectivity_alert_widget.tsx';
-import { ScreenMain } from '../../../core/components/screen_main.tsx';
+import { CardScreenFrame } from '../../../core/components/card_screen_frame.tsx';
 import { Translate } from '../../../core/localization/translate.ts';
 import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
@@ -14,26 +11,8 @@ import './verify_otp_screen.css';
 export const VerifyOtpForgetPasswordScreen = observer(function VerifyOtpForgetPasswordScreen() {
   const controller = useController(VerifyOtpForgetPasswordController);
   return (
-    <div className="verify-otp-screen">
-      <AppBarWidget
-        showTitle
-        title=""
-        backgroundColor="transparent"
-        foregroundColor="#000"
-        elevation={0}
-        hideSearch
-        hideCart
-      />
-      <ScreenMain className="verify-otp-screen__body">
-        <CustomConnectivityAlertWidget>
-          <ContainerWidget radius={30} className="verify-otp-screen__card">
-            <CodeForm
-              controller={controller}
-              heading={TR.tr(Translate.enterTheCodeToVerifyYourPhone)}
-            />
-          </ContainerWidget>
-        </CustomConnectivityAlertWidget>
-      </ScreenMain>
-    </div>
+    <CardScreenFrame block="verify-otp-screen">
+      <CodeForm controller={controller} heading={TR.tr(Translate.enterTheCodeToVerifyYourPhone)} />
+    </CardScreenFrame>
   );
 });

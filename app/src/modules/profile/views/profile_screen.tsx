@@ -25,6 +25,7 @@ import { TR, type TranslationKey } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { ProfileController } from '../controllers/profile_controller.ts';
 import { ProfileCityDropDown } from '../widgets/profile_city_drop_down.tsx';
+import '../../../core/components/card_form_page.css';
 import './profile_screen.css';
 
 const hintOf = (key: TranslationKey): string =>
@@ -110,7 +111,7 @@ const ProfileForm = observer(function ProfileForm({
 }) {
   const formState = useFormState();
   return (
-    <FormWidget formState={formState} className="profile-screen__form">
+    <FormWidget formState={formState} className="card-form-page__form profile-screen__form">
       <div className="profile-screen__names">
         <FormFieldWithError errorText={controller.firstNameError}>
           <CardEntryWidget
@@ -171,9 +172,9 @@ const ProfileForm = observer(function ProfileForm({
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
   return (
-    <div className="profile-screen">
+    <div className="card-form-page">
       <AppBarWidget showTitle title={TR.tr(Translate.profile)} />
-      <ScreenMain className="profile-screen__body">
+      <ScreenMain className="card-form-page__body">
         <StatusView
           status={controller.status}
           onLoading={<CustomLoadingWidget />}
@@ -181,7 +182,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         >
           {() => (
             <CustomConnectivityAlertWidget>
-              <ContainerWidget radius={30} className="profile-screen__card">
+              <ContainerWidget radius={30} className="card-form-page__card">
                 <ProfileForm controller={controller} />
               </ContainerWidget>
             </CustomConnectivityAlertWidget>

@@ -14,6 +14,7 @@ import { emailValidator } from '../../../core/utils/validation.ts';
 import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { SubscribeController } from '../controllers/subscribe_controller.ts';
+import '../../../core/components/card_form_page.css';
 import './subscribe_screen.css';
 
 /** One address onto the shop's newsletter list. */
@@ -21,11 +22,11 @@ export const SubscribeScreen = observer(function SubscribeScreen() {
   const controller = useController(SubscribeController);
   const formState = useFormState();
   return (
-    <div className="subscribe-screen">
+    <div className="card-form-page">
       <AppBarWidget showTitle title={TR.tr(Translate.subscribeNewsletter)} hideSearch hideCart />
-      <ScreenMain className="subscribe-screen__body">
-        <ContainerWidget radius={30} className="subscribe-screen__card">
-          <FormWidget formState={formState} className="subscribe-screen__form">
+      <ScreenMain className="card-form-page__body">
+        <ContainerWidget radius={30} className="card-form-page__card">
+          <FormWidget formState={formState} className="card-form-page__form subscribe-screen__form">
             <p className="subscribe-screen__intro">
               {StringCasingExtension.toFirstCapital(
                 TR.tr(Translate.joinOurNewsletterToGetOurLatestNewsAndUpdates),

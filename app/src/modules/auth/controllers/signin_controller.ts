@@ -32,8 +32,8 @@ export interface SigninDeps {
   readonly handOverGuestBag: (customerId: number) => Promise<void>;
   readonly bag: Pick<BagActions, 'getCart'>;
   readonly showHomeTab: () => void;
-  /** The activation code's controller; none while the code screens are not built. */
-  readonly activationCode: () => ActivationCodeSender | null;
+  /** The activation code's controller (a live one keeps its countdown). */
+  readonly activationCode: () => ActivationCodeSender;
   /** The fingerprint question after a sign-in with a typed password. */
   readonly biometricQuestion: Pick<BiometricQuestion, 'offer'>;
   /** The fingerprint button's check, which reads the kept password. */
@@ -52,8 +52,7 @@ export function signinDeps(): SigninDeps {
     handOverGuestBag: (customerId) => SigninPorts.handOverGuestBag.get()(customerId),
     bag: { getCart: (options) => AppPorts.bag.get().getCart(options) },
     showHomeTab: () => SigninPorts.showHomeTab.get()(),
-    activationCode: () =>
-      SigninPorts.activationCode.isFilled ? SigninPorts.activationCode.get()() : null,
+    activationCode: () => SigninPorts.activationCode.get()(),
     biometricQuestion: new BiometricQuestion(),
     biometricSignIn: new BiometricSignIn(),
     facebook: new FacebookSignInRoad(),
@@ -224,15 +223,10 @@ export class SigninController {
   /** An account that exists but is not activated: a new code is asked for, then its screen. */
   private async toActivationCode(identifier: string): Promise<void> {
     this.deps.prefs.setUserEmail(identifier);
-    const codes = this.deps.activationCode();
-    if (codes === null) {
-      debugLog('sign-in: the account is not activated, and the code screens are not built yet');
-    } else {
-      try {
-        await codes.sendOtpToMobile();
-      } catch (error) {
-        HelperFunctions.showSnackBar(errorText(error));
-      }
+    try {
+      await this.deps.activationCode().sendOtpToMobile();
+    } catch (error) {
+      HelperFunctions.showSnackBar(errorText(error));
     }
     void this.deps.navigator.toNamed(RouteNames.verifyOtp);
   }

@@ -17,7 +17,7 @@ export const SigninPorts = {
   showHomeTab: new Port<() => void>('signinShowHomeTab'),
   /**
    * The activation code's controller, found (and so started: a live one is not restarted) at the
-   * call. Left empty while the code screens are not part of the app.
+   * call; filled with the binding's later rows.
    */
   activationCode: new Port<() => ActivationCodeSender>('signinActivationCode'),
 } as const;

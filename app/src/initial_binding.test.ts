@@ -246,14 +246,20 @@ describe('the later rows', () => {
     const arrived = new Promise<void>((resolve) => {
       arrive = resolve;
     });
+    const asked: string[] = [];
     const [splash, bag] = routesAfterLaterRows(
       [screen(RouteNames.splash), screen(RouteNames.bag)],
-      arrived,
+      () => {
+        asked.push('later rows');
+        return arrived;
+      },
       startRouteNames,
     );
     for (const route of [splash, bag]) if (route && 'load' in route) void route.load();
     await Promise.resolve();
     expect(opened).toEqual([RouteNames.splash]);
+    // Only the screen outside the start asked for them.
+    expect(asked).toEqual(['later rows']);
     arrive();
     await arrived;
     await Promise.resolve();

@@ -246,18 +246,18 @@ export const startRouteNames: ReadonlySet<string> = new Set([
 
 /**
  * The routes with every screen outside the start made to wait for the later rows, so no
- * screen looks up a controller before its row is in. The start's own screens (`startRoutes`)
- * open at once.
+ * screen looks up a controller before its row is in; `laterRows` asks for them (if not asked
+ * yet) and settles once they are in. The start's own screens (`startRoutes`) open at once.
  */
 export function routesAfterLaterRows(
   routes: readonly RouteDefinition[],
-  arrived: Promise<void>,
+  laterRows: () => Promise<void>,
   startRoutes: ReadonlySet<string>,
 ): readonly RouteDefinition[] {
   return routes.map((route) => {
     if (startRoutes.has(route.name) || !('load' in route)) return route;
     const load = route.load;
-    return { ...route, load: () => arrived.then(load) };
+    return { ...route, load: () => laterRows().then(load) };
   });
 }
 

@@ -11,6 +11,7 @@ import {
   appLanguageOf,
   UserSharedPrefrenceController,
 } from './core/utils/user_shared_prefrence_controller.ts';
+import { afterNextPaint } from './framework/after_next_paint.ts';
 import { debugLog } from './framework/debug_log.ts';
 import { installLoadingDialogView } from './framework/dialog_host.tsx';
 import { nav } from './framework/navigator.ts';
@@ -43,15 +44,21 @@ export interface FirstRequests {
 // the first page.
 async function main(first: FirstRequests): Promise<void> {
   const binding = import('./initial_binding.ts');
-  // The controllers no start screen needs come in a download of their own, beside the start,
-  // with the platform adapters only their screens use.
-  const laterPart = Promise.all([
-    import('./later_binding.ts'),
-    import('./platform/later_platform_binding.ts'),
-  ]).then(([part, platform]) => {
-    platform.installLaterPlatform();
-    return part.laterBinding;
-  });
+  // The controllers no start screen needs come in a download of their own, with the platform
+  // adapters only their screens use. It is asked for once the first page after the splash has
+  // been painted, or at once when a screen outside the start opens first (a start link), so its
+  // download and evaluation stay out of the start.
+  let askForLaterPart: () => void = () => {};
+  const laterPart = new Promise<void>((ask) => {
+    askForLaterPart = ask;
+  })
+    .then(() =>
+      Promise.all([import('./later_binding.ts'), import('./platform/later_platform_binding.ts')]),
+    )
+    .then(([part, platform]) => {
+      platform.installLaterPlatform();
+      return part.laterBinding;
+    });
   const routes = Routes.getScreens();
   const splashScreen = warmScreen(routes, RouteNames.splash);
   await installBrowserPlatform();
@@ -84,8 +91,23 @@ async function main(first: FirstRequests): Promise<void> {
   laterRows.catch((error: unknown) => {
     debugLog(`start: the later rows did not download (${String(error)})`);
   });
-  nav.installRoutes(routesAfterLaterRows(routes, laterRows, startRouteNames));
+  nav.installRoutes(
+    routesAfterLaterRows(
+      routes,
+      () => {
+        askForLaterPart();
+        return laterRows;
+      },
+      startRouteNames,
+    ),
+  );
   nav.start(RouteNames.splash);
+  const stopWatching = nav.subscribe(() => {
+    if (nav.current === RouteNames.splash) return;
+    stopWatching();
+    // Two frames: the first page's own, then the next, so its paint is not held back.
+    afterNextPaint(() => afterNextPaint(askForLaterPart));
+  });
 
   await documentParsed();
   createRoot(rootElement()).render(<MyApp />);

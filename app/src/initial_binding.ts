@@ -229,11 +229,14 @@ function bindLater(part: LaterBinding): void {
 }
 
 /**
- * The start's screens: the splash, the first pages and the dashboard's tabs. They find only the
- * binding's own rows (none of the later part's) and so never wait for it.
+ * The start's screens: the splash, the first pages, the dashboard's tabs, and the listing and
+ * product page that start links mostly open. They find only the binding's own rows (none of the
+ * later part's) and so never wait for it; what they open beyond them waits.
  */
 export const startRouteNames: ReadonlySet<string> = new Set([
   RouteNames.splash,
+  RouteNames.listingItems,
+  RouteNames.innerProduct,
   RouteNames.introLanguage,
   RouteNames.welcome,
   RouteNames.dashboard,

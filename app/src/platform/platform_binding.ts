@@ -2,7 +2,6 @@ import { appSettings } from '../core/utils/app_settings.ts';
 import { put } from '../framework/registry.ts';
 import { Analytics, DebugLogAnalytics } from './analytics.ts';
 import { AppUpdates, BrowserAppUpdates } from './app_updates.ts';
-import { BrowserCodeScanner, CodeScanner } from './code_scanner.ts';
 import { BrowserConnectivity, Connectivity } from './connectivity.ts';
 import { CredentialVault, WebAuthnCredentialVault } from './credential_vault.ts';
 import { BrowserDeepLinks, DeepLinks } from './deep_links.ts';
@@ -38,6 +37,5 @@ export async function installBrowserPlatform(): Promise<void> {
   put(AppUpdates, new BrowserAppUpdates());
   put(Keyboard, new BrowserKeyboard());
   put(Share, new BrowserShare());
-  put(CodeScanner, new BrowserCodeScanner());
   put(PicturePreload, new BrowserPicturePreload());
 }

@@ -101,14 +101,19 @@ async function checkOutInCash(page: Page, language: Language) {
   return confirmation;
 }
 
+/** From the dashboard through the steps (the card option) to CONFIRM, onto the provider's page. */
+async function toProviderPage(page: Page, shop: ShopServer): Promise<void> {
+  const review = await toReview(page, 'en', 1, false);
+  await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
+  await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+}
+
 /**
  * From the dashboard to the review again and CONFIRM: the shop opens a new payment and closes
  * the one left behind; paying it shows the confirmation.
  */
 async function confirmAgainAndPay(page: Page, shop: ShopServer, paymentsBefore: number) {
-  const review = await toReview(page, 'en', 1, false);
-  await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
-  await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+  await toProviderPage(page, shop);
   const opened = shop.controls.payments.all().slice(paymentsBefore);
   expect(opened.map((payment) => payment.state)).toEqual(['refused', 'open']);
   await page.getByRole('button', { name: /^Pay/ }).click();
@@ -154,9 +159,7 @@ test.describe('checkout', () => {
     const before = shop.controls.orders.ofCustomer(shopper).map((order) => order.orderNo);
     await seedStorage(page, signedIn);
     await openApp('/');
-    const review = await toReview(page, 'en', 1, false);
-    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
-    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await toProviderPage(page, shop);
     await page.getByRole('button', { name: /^Pay/ }).click();
 
     const confirmation = route(page, RouteNames.checkoutConfirmation);
@@ -184,9 +187,7 @@ test.describe('checkout', () => {
     const before = shop.controls.orders.ofCustomer(shopper).length;
     await seedStorage(page, signedIn);
     await openApp('/');
-    const review = await toReview(page, 'en', 1, false);
-    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
-    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await toProviderPage(page, shop);
     const old = shop.controls.orders.ofCustomer(shopper)[0]?.orderNo ?? '000000001';
     await page.goto(`${shop.url}/payment/confirmation?orderId=${Number(old)}`);
     await expect(page.getByRole('dialog')).toContainText('We could not confirm your payment');
@@ -240,9 +241,7 @@ test.describe('checkout', () => {
     const before = shop.controls.orders.ofCustomer(shopper).length;
     await seedStorage(page, signedIn);
     await openApp('/');
-    const review = await toReview(page, 'en', 1, false);
-    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
-    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await toProviderPage(page, shop);
     await page.getByRole('button', { name: 'Refuse payment' }).click();
 
     const dialog = page.getByRole('dialog', { name: 'Rejected' });
@@ -418,9 +417,7 @@ test.describe('checkout', () => {
     const payments = shop.controls.payments.all().length;
     await seedStorage(page, signedIn);
     await openApp('/');
-    const review = await toReview(page, 'en', 1, false);
-    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
-    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await toProviderPage(page, shop);
     await page.reload();
     await page.getByRole('button', { name: /^Pay/ }).click();
     await expect(
@@ -448,9 +445,7 @@ test.describe('checkout', () => {
     const payments = shop.controls.payments.all().length;
     await seedStorage(page, signedIn);
     await openApp('/');
-    const review = await toReview(page, 'en', 1, false);
-    await review.getByRole('button', { name: texts.en.confirm, exact: true }).click();
-    await page.waitForURL((url) => url.origin === shop.controls.payments.origin);
+    await toProviderPage(page, shop);
 
     // The browser here keeps no page in its back-forward cache: the app starts afresh, drops
     // the payment that has no outcome and shows the dashboard, the bag still full.

@@ -279,6 +279,35 @@ describe('the start sequence', () => {
     expect(again.translations.locale).toBe('ar');
   });
 
+  // A start whose steps all answer before the splash's first frame leaves it before its ready
+  // step, which a controller deleted before its frame never gets.
+  it('applies the stored language before the first page when the splash was never ready', async () => {
+    const first = startFixture();
+    first.translations.setLocale('ar');
+    const again = startFixture({ stored: { language: 'ar' } });
+    await first.controller.getTokenApi();
+    await again.controller.getTokenApi();
+    await vitestSettle();
+    expect(first.translations.locale).toBe('en');
+    expect(again.translations.locale).toBe('ar');
+    expect(routeNames(first.navigator)).toEqual([RouteNames.introLanguage]);
+  });
+
+  it('applies the stored language once, ready before the first page or not', async () => {
+    const start = startFixture();
+    const applied: string[] = [];
+    const setLocale = start.translations.setLocale.bind(start.translations);
+    start.translations.setLocale = (locale) => {
+      applied.push(locale);
+      setLocale(locale);
+    };
+    start.controller.onReady();
+    await start.controller.getTokenApi();
+    start.controller.onReady();
+    await vitestSettle();
+    expect(applied).toEqual(['en']);
+  });
+
   it('goes on in English past a corrupt stored language, which reads as none', async () => {
     const start = startFixture({ stored: { language: 42 } });
     await start.controller.getTokenApi();

@@ -97,6 +97,7 @@ export class SplashController {
   private readonly deps: SplashDeps;
   private running = false;
   private linksFollowed = false;
+  private languageApplied = false;
 
   constructor(deps: SplashDeps = splashDeps()) {
     this.deps = deps;
@@ -131,6 +132,18 @@ export class SplashController {
 
   /** Once the splash is on screen: the stored language becomes the app's ("en" when none). */
   onReady(): void {
+    this.applyStoredLanguage();
+  }
+
+  /**
+   * The stored language, applied once. The first page needs it too: a start whose steps have
+   * all answered before the splash's first frame leaves the splash before `onReady`, which a
+   * controller deleted before its frame never gets, and the first page would then show in the
+   * language every start begins with, without its texts.
+   */
+  private applyStoredLanguage(): void {
+    if (this.languageApplied) return;
+    this.languageApplied = true;
     this.deps.language.setDefaultLanguage().then(undefined, (error: unknown) => {
       debugLog(`splash: the stored language was not applied (${errorText(error)})`);
     });
@@ -146,6 +159,7 @@ export class SplashController {
       await this.deps.initApi(this.deps.account, this.deps.language.getLanguageIdByName());
       if (this.deps.prefs.getNotificationsSubscription()) await this.sendDeviceToken();
       await this.initUniLinks();
+      this.applyStoredLanguage();
       this.startUpPage();
       this.setStatus({ kind: 'success' });
     } catch (error) {

@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import {
+  laterChunkGroup,
   startChunkGroup,
   startCompileHints,
   startHeadOrder,
@@ -127,10 +128,19 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: 'hidden',
-    // The app's own modules the start brings after the entry come as one chunk (see the group).
+    // Every browser the app supports knows module preloads; the polyfill would only add to the
+    // page's entry.
+    modulePreload: { polyfill: false },
+    // The app's own modules the start brings after the entry come as one chunk, and those the
+    // binding's later rows bring as another (see the groups).
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [startChunkGroup(fileURLToPath(new URL('.', import.meta.url)))] },
+        codeSplitting: {
+          groups: [
+            startChunkGroup(fileURLToPath(new URL('.', import.meta.url))),
+            laterChunkGroup(fileURLToPath(new URL('.', import.meta.url))),
+          ],
+        },
       },
     },
   },

@@ -18,6 +18,7 @@ import {
   startDownload,
   staticFiles,
 } from './build_app.ts';
+import { reactFloorPage, writeReactFloorPage } from './react_floor/react_floor.ts';
 import { startModules } from './start_chunks.ts';
 import {
   cpuSlowdown,
@@ -93,7 +94,7 @@ function reportSizes(app: BuiltApp): boolean {
   }
   const nextFiles = withStyles(app, next);
   console.log(
-    `asked for beside the token (binding, splash, language screen; hinted in index.html, ` +
+    `asked for beside the token (binding, route table, splash, language screen; hinted in index.html, ` +
       `${nextFiles.size} files): ${kb(gzipped(app, nextFiles))} gzip`,
   );
   for (const locale of ['en', 'ar']) {
@@ -139,13 +140,16 @@ try {
   });
   try {
     const heading = await writeStaticPage(browser, shop.url, outDir);
+    await writeReactFloorPage(outDir);
     const files = startFiles(app);
     const appRuns: Painted[] = [];
     const staticRuns: Painted[] = [];
+    const reactRuns: Painted[] = [];
     // Taken in turns, so a slower moment of the machine weighs on both alike.
     for (let run = 0; run < runs; run++) {
       appRuns.push(await timePainted(browser, shop.url, heading, files));
       staticRuns.push(await timePainted(browser, `${shop.url}${staticPage}`, heading, files));
+      reactRuns.push(await timePainted(browser, `${shop.url}${reactFloorPage}`, heading, files));
     }
     const appTimes = appRuns.map((run) => run.at);
     const staticTimes = staticRuns.map((run) => run.at);
@@ -156,6 +160,13 @@ try {
     const ratio = median(appTimes) / median(staticTimes);
     console.log(
       `ratio app / static page: ${ratio.toFixed(2)}x; aim ${ratioAim}x ${ratio <= ratioAim ? 'kept' : 'MISSED'}`,
+    );
+    // What React itself costs: the same screen drawn by React alone once the same token has
+    // answered (no framework, no binding, no splash).
+    const reactTimes = reactRuns.map((run) => run.at);
+    console.log(
+      `the same screen drawn by React alone after the same token request: ${ms(reactTimes)}; ` +
+        `ratio to the static page ${(median(reactTimes) / median(staticTimes)).toFixed(2)}x`,
     );
     for (const what of Object.keys(appRuns[0]?.asked ?? {})) {
       const times = appRuns.map((run) => run.asked[what] ?? Number.NaN);

@@ -11,7 +11,7 @@ import {
   staticFiles,
 } from './build_app.ts';
 import { putRowModules, type StartFault, startChunkFaults } from './start_chunk_faults.ts';
-import { orderStartHead } from './start_chunks.ts';
+import { laterModules, orderStartHead, startScreens } from './start_chunks.ts';
 
 const main = 'app/src/main.tsx';
 const binding = 'app/src/initial_binding.ts';
@@ -229,6 +229,41 @@ describe("the built app's start download", () => {
       ...modulesOf(staticFiles(app, chunkOf(app, binding).file)),
     ]);
     expect(laterControllers.filter((module) => early.has(module))).toEqual([]);
+  });
+
+  // A start link opens one of these screens before the later rows are asked for: one helper
+  // shared with a later controller must not bring the whole later chunk along.
+  it("opens every start screen without the later rows' chunk, and knows every start screen", () => {
+    const bindingSource = readFileSync(`${appDir}src/initial_binding.ts`, 'utf8');
+    const startNames = /startRouteNames[^=]*= new Set\(\[([^\]]*)\]/.exec(bindingSource)?.[1] ?? '';
+    const routeTable = readFileSync(`${appDir}src/routes.ts`, 'utf8');
+    const screens = [...startNames.matchAll(/RouteNames\.(\w+)/g)].map(([, name]) => {
+      const row = new RegExp(`RouteNames\\.${name},\\s*\\(\\) => import\\('\\./([^']+)'\\)`).exec(
+        routeTable,
+      );
+      return row?.[1] === undefined ? `no row for ${name}` : `src/${row[1]}`;
+    });
+    expect([...screens].sort()).toEqual([...startScreens].sort());
+    const later = laterModules.map((module) => chunkOf(app, `app/${module}`).file);
+    for (const screen of startScreens) {
+      const files = staticFiles(app, chunkOf(app, `app/${screen}`).file);
+      expect(
+        later.filter((file) => files.has(file)),
+        screen,
+      ).toEqual([]);
+    }
+  });
+
+  // The route table grows with every screen (each row lists its screen's files for preloading)
+  // and the browser vault is only needed at a sign-in: the first download holds neither, so it
+  // does not grow with the app.
+  it.each([
+    ['the route table', 'app/src/routes.ts'],
+    ['the browser vault', 'app/src/platform/web_authn_credential_vault.ts'],
+  ])("keeps %s out of the start's first download", (_what, module) => {
+    // Still in the build, so the check cannot pass for a module renamed away.
+    expect(chunkOf(app, module).modules).toContain(module);
+    expect(modulesOf(startDownload(app))).not.toContain(module);
   });
 
   // The page's entry sends the first requests before the rest of the app has been evaluated;

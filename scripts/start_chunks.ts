@@ -12,11 +12,14 @@ export const appModule = 'src/main.tsx';
 
 /**
  * What a start imports right after the app's start, by path from the app's folder: the controller
- * binding (with the API client's services) and the splash, which come together, then the
- * first-run language screen, a route chunk of its own.
+ * binding (with the API client's services), the route table and the splash, which come together,
+ * then the first-run language screen, a route chunk of its own. The route table (each row lists
+ * the files its screen needs, for preloading) grows with every screen, so like the binding it
+ * comes beside the token request, not in the start's first download.
  */
 export const startModules = {
   binding: 'src/initial_binding.ts',
+  routes: 'src/routes.ts',
   splash: 'src/modules/splash/views/splash_screen.tsx',
   firstScreen: 'src/modules/language/views/intro_language_screen.tsx',
 } as const;
@@ -62,7 +65,9 @@ function reached(graph: ModuleGraph, from: readonly string[]): Set<string> {
 export function startChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
   const sources = resolve(appRoot, 'src') + sep;
   const entry = resolve(appRoot, appModule);
-  const roots = [startModules.binding, startModules.splash].map((path) => resolve(appRoot, path));
+  const roots = [startModules.binding, startModules.routes, startModules.splash].map((path) =>
+    resolve(appRoot, path),
+  );
   // One plan per chunking pass: a later build in the same process has a graph of its own.
   const plans = new WeakMap<ModuleGraph, { readonly entry: Set<string>; start: Set<string> }>();
   return {
@@ -75,6 +80,62 @@ export function startChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
         plans.set(graph, plan);
       }
       return id.startsWith(sources) && plan.start.has(id) && !plan.entry.has(id) ? 'start' : null;
+    },
+  };
+}
+
+/** The binding's later rows and the platform adapters that come with them, from the app's folder. */
+export const laterModules = ['src/later_binding.ts', 'src/platform/later_platform_binding.ts'];
+
+/**
+ * The screens of the routes that open without the binding's later rows (the binding's
+ * `startRouteNames`), from the app's folder: a start link opens them first, so nothing they
+ * import may come with the later rows' chunk. The start's check keeps this list and the
+ * binding's in step.
+ */
+export const startScreens = [
+  'src/modules/splash/views/splash_screen.tsx',
+  'src/modules/listing_items/views/list_items_screen.tsx',
+  'src/modules/inner/views/inner_product_screen.tsx',
+  'src/modules/language/views/intro_language_screen.tsx',
+  'src/modules/welcome/views/welcome_screen.tsx',
+  'src/modules/dashboard/views/dashboard_screen.tsx',
+  'src/modules/home/views/home_screen.tsx',
+  'src/modules/categories/views/categories_screen.tsx',
+  'src/modules/wishlist/views/wishlist_screen.tsx',
+  'src/modules/my_account/views/my_account_screen.tsx',
+  'src/modules/editorial/views/editorial_screen.tsx',
+];
+
+/**
+ * One chunk for the app's own modules that the binding's later rows bring beyond the start (the
+ * controllers no start screen needs, with their helpers). Left to itself, the bundler cuts them
+ * into some sixty files, one per controller and its screen: the later download would then be
+ * sixty requests and as many preload hints, evaluated one by one in the first seconds a shopper
+ * spends on the first page. Every route outside the start waits for these rows anyway, so a
+ * screen that imports one of them finds the chunk in.
+ *
+ * A module the start or a start screen reaches stays where it would be without the group (a
+ * helper the listing shares with a later controller, say), so a start link never downloads this
+ * chunk, and this chunk imports the start's, never the other way round.
+ */
+export function laterChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
+  const sources = resolve(appRoot, 'src') + sep;
+  const startRoots = [entryModule, appModule, ...Object.values(startModules), ...startScreens].map(
+    (path) => resolve(appRoot, path),
+  );
+  const roots = laterModules.map((path) => resolve(appRoot, path));
+  const plans = new WeakMap<ModuleGraph, { readonly start: Set<string>; later: Set<string> }>();
+  return {
+    debugName: 'later',
+    includeDependenciesRecursively: false,
+    name: (id, graph) => {
+      let plan = plans.get(graph);
+      if (plan === undefined) {
+        plan = { start: reached(graph, startRoots), later: reached(graph, roots) };
+        plans.set(graph, plan);
+      }
+      return id.startsWith(sources) && plan.later.has(id) && !plan.start.has(id) ? 'later' : null;
     },
   };
 }

@@ -17,7 +17,8 @@ import { SigninController } from './modules/auth/controllers/signin_controller.t
 import { CartController } from './modules/cart/controllers/cart_controller.ts';
 import { RibbonController } from './modules/ribbon/controllers/ribbon_controller.ts';
 import { Connectivity, FakeConnectivity } from './platform/connectivity.ts';
-import { CredentialVault, FakeCredentialVault } from './platform/credential_vault.ts';
+import { CredentialVault } from './platform/credential_vault.ts';
+import { FakeCredentialVault } from './platform/fake_credential_vault.ts';
 import { FakeKeyValueStore, KeyValueStore } from './platform/key_value_store.ts';
 import { FakeUrlLauncher, UrlLauncher } from './platform/url_launcher.ts';
 import { FakeVibration, Vibration } from './platform/vibration.ts';

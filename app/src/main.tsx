@@ -24,7 +24,6 @@ import { installBrowserPlatform } from './platform/platform_binding.ts';
 import { PushMessaging } from './platform/push_messaging.ts';
 import { lockPortrait } from './platform/screen_orientation.ts';
 import { type AppRouteName, RouteNames } from './route_names.ts';
-import { Routes } from './routes.ts';
 
 /** What the page's entry (start_requests.ts) asked for before this file was evaluated. */
 export interface FirstRequests {
@@ -39,9 +38,9 @@ export interface FirstRequests {
 // The page's entry has sent the token request and asked for the stored language's table before
 // this file and what it imports (React, the framework, the platform adapters) are evaluated.
 // What comes next is asked for at once and side by side: the controller binding (the start's
-// controllers with the API client's services; the later rows beside it), the splash's screen and the first page's screen
-// (index.html hints their downloads). Only the token answer then stands between the splash and
-// the first page.
+// controllers with the API client's services; the later rows beside it), the route table, the
+// splash's screen and the first page's screen (index.html hints their downloads). Only the token
+// answer then stands between the splash and the first page.
 async function main(first: FirstRequests): Promise<void> {
   const binding = import('./initial_binding.ts');
   // The controllers no start screen needs come in a download of their own, with the platform
@@ -59,8 +58,8 @@ async function main(first: FirstRequests): Promise<void> {
       platform.installLaterPlatform();
       return part.laterBinding;
     });
-  const routes = Routes.getScreens();
-  const splashScreen = warmScreen(routes, RouteNames.splash);
+  const routeTable = import('./routes.ts').then(({ Routes }) => Routes.getScreens());
+  const splashScreen = routeTable.then((routes) => warmScreen(routes, RouteNames.splash));
   await installBrowserPlatform();
   // The push platform with its background entry, the service worker (the status bar's white is
   // the page's theme colour).
@@ -75,11 +74,17 @@ async function main(first: FirstRequests): Promise<void> {
   const table = translations.load(appLanguageOf(prefs.getLanguage()));
   // The page the splash will most likely open (a start link may choose another): downloaded
   // while the token is on its way, not after.
-  void warmScreen(routes, prefs.isUser() ? RouteNames.dashboard : RouteNames.introLanguage);
+  void routeTable.then(
+    (routes) =>
+      warmScreen(routes, prefs.isUser() ? RouteNames.dashboard : RouteNames.introLanguage),
+    // The start below waits for the table too, and fails with its error.
+    () => undefined,
+  );
   installLoadingDialogView(LoadingDialogWidget);
   // The splash's screen too, so the first frame drawn is the splash's.
-  const [{ InitialBinding, routesAfterLaterRows, startRouteNames }] = await Promise.all([
+  const [{ InitialBinding, routesAfterLaterRows, startRouteNames }, routes] = await Promise.all([
     binding,
+    routeTable,
     table,
     splashScreen,
   ]);

@@ -11,7 +11,7 @@ import { Registry } from '../src/framework/registry.ts';
 import type { RouteArgs, RouteDefinition } from '../src/framework/route_definition.ts';
 import { SnackBarHost } from '../src/framework/snack_bar_host.tsx';
 import { CartController } from '../src/modules/cart/controllers/cart_controller.ts';
-import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
+import { FakeCredentialVault } from '../src/platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeVibration } from '../src/platform/vibration.ts';
 import { type AppRouteName, type AppRoutes, RouteNames } from '../src/route_names.ts';

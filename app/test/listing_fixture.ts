@@ -7,7 +7,7 @@ import { UserSharedPrefrenceController } from '../src/core/utils/user_shared_pre
 import { RouteNavigator } from '../src/framework/navigator.ts';
 import { Registry } from '../src/framework/registry.ts';
 import type { RouteArgs } from '../src/framework/route_definition.ts';
-import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
+import { FakeCredentialVault } from '../src/platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import type { AppRouteName, AppRoutes } from '../src/route_names.ts';
 

@@ -35,8 +35,8 @@ import type {
   ShowDashboardTab,
 } from '../src/modules/splash/controllers/splash_ports.ts';
 import { FakeAnalytics } from '../src/platform/analytics.ts';
-import { FakeCredentialVault } from '../src/platform/credential_vault.ts';
 import { FakeDeepLinks } from '../src/platform/deep_links.ts';
+import { FakeCredentialVault } from '../src/platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../src/platform/key_value_store.ts';
 import { FakeLocalNotifications } from '../src/platform/local_notifications.ts';
 import { FakePendingPaymentStore } from '../src/platform/pending_payment_store.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../framework/debug_log.ts';
-import { FakeCredentialVault } from './credential_vault.ts';
+import { FakeCredentialVault } from './fake_credential_vault.ts';
 
 const account = { name: 'mona@example.com', displayName: 'Mona' };
 const password = 'Secret-Ünïcode-1';

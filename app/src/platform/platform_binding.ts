@@ -3,8 +3,9 @@ import { put } from '../framework/registry.ts';
 import { Analytics, DebugLogAnalytics } from './analytics.ts';
 import { AppUpdates, BrowserAppUpdates } from './app_updates.ts';
 import { BrowserConnectivity, Connectivity } from './connectivity.ts';
-import { CredentialVault, WebAuthnCredentialVault } from './credential_vault.ts';
+import { CredentialVault } from './credential_vault.ts';
 import { BrowserDeepLinks, DeepLinks } from './deep_links.ts';
+import { DeferredCredentialVault } from './deferred_credential_vault.ts';
 import { KeyValueStore, LocalStorageKeyValueStore } from './key_value_store.ts';
 import { BrowserKeyboard, Keyboard } from './keyboard.ts';
 import { BrowserLocalNotifications, LocalNotifications } from './local_notifications.ts';
@@ -24,7 +25,14 @@ import { BrowserVibration, Vibration } from './vibration.ts';
  */
 export async function installBrowserPlatform(): Promise<void> {
   put(KeyValueStore, await LocalStorageKeyValueStore.open());
-  put(CredentialVault, new WebAuthnCredentialVault());
+  put(
+    CredentialVault,
+    new DeferredCredentialVault(() =>
+      import('./web_authn_credential_vault.ts').then(
+        ({ WebAuthnCredentialVault }) => new WebAuthnCredentialVault(),
+      ),
+    ),
+  );
   put(DeviceLocation, new BrowserDeviceLocation());
   put(Vibration, new BrowserVibration());
   put(PushMessaging, new WebPushMessaging({ vapidPublicKey: appSettings.vapidPublicKey }));

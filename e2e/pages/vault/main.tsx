@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { UserSharedPrefrenceController } from '../../../app/src/core/utils/user_shared_prefrence_controller.ts';
-import { WebAuthnCredentialVault } from '../../../app/src/platform/credential_vault.ts';
 import { IndexedDbCredentialVaultRecordStore } from '../../../app/src/platform/credential_vault_record_store.ts';
 import { LocalStorageKeyValueStore } from '../../../app/src/platform/key_value_store.ts';
+import { WebAuthnCredentialVault } from '../../../app/src/platform/web_authn_credential_vault.ts';
 import type { RecordReport, VaultPageApi } from './vault_page_api.ts';
 
 // The browser's own vault (IndexedDB, WebAuthn with PRF) and the preference store over

@@ -5,7 +5,7 @@ import { EntryScopeContext } from '../../framework/entry_scope.ts';
 import { RouteNavigator } from '../../framework/navigator.ts';
 import { Registry } from '../../framework/registry.ts';
 import { translations } from '../../framework/translations.ts';
-import { FakeCredentialVault } from '../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../platform/key_value_store.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';
 import { TextEditingController } from '../utils/text_editing_controller.ts';

@@ -10,7 +10,7 @@ import { RouteNavigator } from '../../framework/navigator.ts';
 import { Registry } from '../../framework/registry.ts';
 import { translations } from '../../framework/translations.ts';
 import { CartController } from '../../modules/cart/controllers/cart_controller.ts';
-import { FakeCredentialVault } from '../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../platform/key_value_store.ts';
 import { RouteNames } from '../../route_names.ts';
 import { installAppTranslations } from '../localization/app_translations.ts';

@@ -3,7 +3,7 @@ import { CartSkuModel } from 'commerce-api/data/cart/models/cart_sku_model';
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../../framework/debug_log.ts';
-import { FakeCredentialVault } from '../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore, MemoryDeviceStorage } from '../../platform/key_value_store.ts';
 import type { DevicePosition } from './stored_position.ts';
 import { UserSharedPrefrenceController } from './user_shared_prefrence_controller.ts';

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installAppTranslations } from '../../../core/localization/app_translations.ts';
 import { translations } from '../../../framework/translations.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import type { BiometricAnswer } from './biometric_ports.ts';
 import { BiometricQuestion, type BiometricQuestionOutcome } from './biometric_question.ts';

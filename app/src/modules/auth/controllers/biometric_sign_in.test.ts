@@ -7,7 +7,7 @@ import { installAppTranslations } from '../../../core/localization/app_translati
 import { captureDebugLog, type DebugLogCapture } from '../../../framework/debug_log.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { translations } from '../../../framework/translations.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { MyAccountController } from '../../my_account/controllers/my_account_controller.ts';

@@ -6,7 +6,7 @@ import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_p
 import { captureDebugLog } from '../../../framework/debug_log.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { ListItemsController } from '../../listing_items/controllers/list_items_controller.ts';

@@ -8,7 +8,7 @@ import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { translations } from '../../../framework/translations.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { FakeVibration } from '../../../platform/vibration.ts';
 import { RouteNames } from '../../../route_names.ts';

@@ -6,7 +6,7 @@ import { EntryScopeContext } from '../../../framework/entry_scope.ts';
 import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { type AppRouteName, RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';

@@ -24,7 +24,7 @@ import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { translations } from '../../../framework/translations.ts';
 import { FakeAnalytics } from '../../../platform/analytics.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { FakeShare } from '../../../platform/share.ts';
 import { RouteNames } from '../../../route_names.ts';

@@ -6,7 +6,7 @@ import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { type Locale, Translations } from '../../../framework/translations.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { IntroLanguageController } from './intro_language_controller.ts';

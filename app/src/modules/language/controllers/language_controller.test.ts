@@ -8,7 +8,7 @@ import { RouteNavigator } from '../../../framework/navigator.ts';
 import { Registry } from '../../../framework/registry.ts';
 import { snackBars } from '../../../framework/snack_bar.ts';
 import { Translations, translations } from '../../../framework/translations.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { LanguageController } from './language_controller.ts';

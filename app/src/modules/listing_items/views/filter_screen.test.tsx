@@ -13,7 +13,7 @@ import { snackBars } from '../../../framework/snack_bar.ts';
 import { SnackBarHost } from '../../../framework/snack_bar_host.tsx';
 import { TR, translations } from '../../../framework/translations.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { appHarnessOfFile } from '../../../../test/app_harness_shop.ts';
 import { UserSharedPrefrenceController } from '../../../core/utils/user_shared_prefrence_controller.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { FakeUrlLauncher } from '../../../platform/url_launcher.ts';
 import { RouteNames } from '../../../route_names.ts';

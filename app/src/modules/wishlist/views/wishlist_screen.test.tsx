@@ -10,7 +10,7 @@ import { Registry } from '../../../framework/registry.ts';
 import { translations } from '../../../framework/translations.ts';
 import { FakeAnalytics } from '../../../platform/analytics.ts';
 import { Connectivity, FakeConnectivity } from '../../../platform/connectivity.ts';
-import { FakeCredentialVault } from '../../../platform/credential_vault.ts';
+import { FakeCredentialVault } from '../../../platform/fake_credential_vault.ts';
 import { FakeKeyValueStore } from '../../../platform/key_value_store.ts';
 import { RouteNames } from '../../../route_names.ts';
 import { CartController } from '../../cart/controllers/cart_controller.ts';

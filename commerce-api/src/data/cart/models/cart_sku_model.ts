@@ -1,5 +1,5 @@
 import { defineModel, f, type ModelOf } from '../../../core/utils/field_reader.ts';
-import { ExtraDto } from '../../sku/models/inner_product/inner_product_model.ts';
+import { ExtraDto } from '../../sku/models/inner_product/extra_dto.ts';
 import { valueField } from '../../sku/models/inner_product/value_model.ts';
 
 /**

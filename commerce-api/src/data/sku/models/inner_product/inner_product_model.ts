@@ -4,25 +4,10 @@
  * an immutable value with defaults for absent keys, value equality, a hash and a text form.
  */
 import { f, type ModelShape } from '../../../../core/utils/field_reader.ts';
+import { ExtraDto } from './extra_dto.ts';
 import { defineValueModel, valueField } from './value_model.ts';
 
-/** The title of an extra in one language. */
-export class ExtrasLocalizes extends defineValueModel('ExtrasLocalizes', {
-  id: f.int(),
-  title: f.text().default(''),
-  /** The API language id (1 English, 2 Arabic). */
-  languageID: f.int().default(1),
-}) {}
-
-/** An extra or option of a variant or of a bag line; its id key is upper case. */
-export class ExtraDto extends defineValueModel('ExtraDto', {
-  id: f.int().as('ID'),
-  title: f.text().default(''),
-  price: f.number().default(0),
-  qty: f.int().default(0),
-  isOption: f.flag().default(false),
-  extrasLocalizes: valueField(ExtrasLocalizes),
-}) {}
+export { ExtraDto, ExtrasLocalizes } from './extra_dto.ts';
 
 /** One image (or video) of a variant. */
 export class ImageModel extends defineValueModel('ImageModel', {

@@ -1,4 +1,5 @@
 import './core/utils/theme.css';
+import './start_shell.css';
 import type { AdminModel } from 'commerce-api';
 import { createRoot } from 'react-dom/client';
 import { LoadingDialogWidget } from './core/components/loading_dialog_widget.tsx';

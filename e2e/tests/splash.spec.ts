@@ -5,6 +5,28 @@ import { route } from '../support/screens.ts';
 
 // The start: the splash's start link, its offline view with the retry, and a lost connection.
 
+// On a slow phone the scripts take a second or more to arrive: the page's own markup draws the
+// splash's logo first, where the splash screen then draws it.
+test('shows the logo before any script has run, where the splash draws it', async ({
+  page,
+  shop,
+}) => {
+  await page.route('**/assets/*.js', (request) => request.abort());
+  await page.goto(`${shop.url}/`);
+  const shell = page.getByRole('img', { name: 'Brevanto' });
+  await expect(shell).toBeVisible();
+  const before = await shell.boundingBox();
+  await expectAccessible(page, { language: 'ar' });
+
+  // The splash stays while the token request goes unanswered.
+  await page.unroute('**/assets/*.js');
+  await page.route('**/api/v1/account/token**', () => {});
+  await page.goto(`${shop.url}/`);
+  const logo = page.locator('section[data-route] .splash-widget__logo');
+  await expect(logo).toBeVisible();
+  expect(await logo.boundingBox()).toEqual(before);
+});
+
 test('a product link opens the product page and leaves the address at "/"', async ({
   openApp,
   shop,

@@ -63,23 +63,37 @@ function reached(graph: ModuleGraph, from: readonly string[]): Set<string> {
  * are.
  */
 export function startChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
+  return appChunkGroup(appRoot, 'start', {
+    from: [startModules.binding, startModules.routes, startModules.splash],
+    leaving: [appModule],
+  });
+}
+
+/**
+ * A chunk named `name` for the app's own modules (from its `src` folder) reached from the
+ * modules `from` and from none of `leaving` (paths from the app's folder): those keep the
+ * chunks the bundler gives them.
+ */
+function appChunkGroup(
+  appRoot: string,
+  name: string,
+  roots: { readonly from: readonly string[]; readonly leaving: readonly string[] },
+): Rolldown.CodeSplittingGroup {
   const sources = resolve(appRoot, 'src') + sep;
-  const entry = resolve(appRoot, appModule);
-  const roots = [startModules.binding, startModules.routes, startModules.splash].map((path) =>
-    resolve(appRoot, path),
-  );
+  const from = roots.from.map((path) => resolve(appRoot, path));
+  const leaving = roots.leaving.map((path) => resolve(appRoot, path));
   // One plan per chunking pass: a later build in the same process has a graph of its own.
-  const plans = new WeakMap<ModuleGraph, { readonly entry: Set<string>; start: Set<string> }>();
+  const plans = new WeakMap<ModuleGraph, { readonly taken: Set<string>; left: Set<string> }>();
   return {
-    debugName: 'start',
+    debugName: name,
     includeDependenciesRecursively: false,
     name: (id, graph) => {
       let plan = plans.get(graph);
       if (plan === undefined) {
-        plan = { entry: reached(graph, [entry]), start: reached(graph, roots) };
+        plan = { taken: reached(graph, from), left: reached(graph, leaving) };
         plans.set(graph, plan);
       }
-      return id.startsWith(sources) && plan.start.has(id) && !plan.entry.has(id) ? 'start' : null;
+      return id.startsWith(sources) && plan.taken.has(id) && !plan.left.has(id) ? name : null;
     },
   };
 }
@@ -120,24 +134,10 @@ export const startScreens = [
  * chunk, and this chunk imports the start's, never the other way round.
  */
 export function laterChunkGroup(appRoot: string): Rolldown.CodeSplittingGroup {
-  const sources = resolve(appRoot, 'src') + sep;
-  const startRoots = [entryModule, appModule, ...Object.values(startModules), ...startScreens].map(
-    (path) => resolve(appRoot, path),
-  );
-  const roots = laterModules.map((path) => resolve(appRoot, path));
-  const plans = new WeakMap<ModuleGraph, { readonly start: Set<string>; later: Set<string> }>();
-  return {
-    debugName: 'later',
-    includeDependenciesRecursively: false,
-    name: (id, graph) => {
-      let plan = plans.get(graph);
-      if (plan === undefined) {
-        plan = { start: reached(graph, startRoots), later: reached(graph, roots) };
-        plans.set(graph, plan);
-      }
-      return id.startsWith(sources) && plan.later.has(id) && !plan.start.has(id) ? 'later' : null;
-    },
-  };
+  return appChunkGroup(appRoot, 'later', {
+    from: laterModules,
+    leaving: [entryModule, appModule, ...Object.values(startModules), ...startScreens],
+  });
 }
 
 /** V8's compile hint: compile every function of the file at once, off the main thread. */

@@ -75,13 +75,20 @@ function slowPhone(browser: Browser): Promise<Page> {
  * threshold is reported as none and counts as 16 ms. The target is brought into view and the
  * page left to draw it first, as a shopper taps what is on screen: the tap's own scroll would
  * otherwise put the drawing of the cards it uncovers into the tap's figure.
+ *
+ * The finger lands on the middle of the target's box. Playwright's own tap checks its target
+ * from inside the page: listeners of its own on the pointer and touch events run the locator's
+ * query (role and name across the card) at a quarter speed, inside the interaction being
+ * measured, which no shopper's finger does.
  */
 async function timeTap(page: Page, target: Locator): Promise<TapFigure> {
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the bench target is not drawn');
   const seen = Number(await page.evaluate('window.benchEvents.length'));
-  await target.tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(600);
   // The page's own records, as the probe above writes them.
   const events = ((await page.evaluate('window.benchEvents')) as BenchEvent[]).slice(seen);

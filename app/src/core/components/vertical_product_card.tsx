@@ -112,36 +112,29 @@ export function VerticalProductCard({
               {title.toUpperCase()}
             </span>
           </div>
-          <span className="product-card__gap-5w" />
           {action}
         </div>
-        <span className="product-card__gap product-card__gap--5" />
         <span className="product-card__text vertical-product-card__price">
           {formatAmount(finalPrice)}
         </span>
-        <span className="product-card__gap product-card__gap--2" />
         {/* The line is kept without an old price too, so the cards of a row keep one picture height. */}
         <span className="vertical-product-card__old-price-line">
           {hasDiscount ? <OldPriceText price={price} twiceScaled /> : null}
         </span>
-        <span className="product-card__gap product-card__gap--7" />
         {swatches.length > 0 ? (
-          <>
-            <div className="vertical-product-card__swatches">
-              {swatches.map((swatch) => (
-                <span
-                  key={swatch.key}
-                  className="vertical-product-card__swatch"
-                  data-testid="swatch"
-                  style={{
-                    background: swatch.color ?? 'transparent',
-                    border: swatch.bordered ? '0.5px solid rgba(0, 0, 0, 0.38)' : undefined,
-                  }}
-                />
-              ))}
-            </div>
-            <span className="product-card__gap product-card__gap--5" />
-          </>
+          <div className="vertical-product-card__swatches">
+            {swatches.map((swatch) => (
+              <span
+                key={swatch.key}
+                className="vertical-product-card__swatch"
+                data-testid="swatch"
+                style={{
+                  background: swatch.color ?? 'transparent',
+                  border: swatch.bordered ? '0.5px solid rgba(0, 0, 0, 0.38)' : undefined,
+                }}
+              />
+            ))}
+          </div>
         ) : null}
       </div>
       {isCartItem ? (
@@ -150,12 +143,7 @@ export function VerticalProductCard({
         </span>
       ) : null}
       <div className="product-card__labels">
-        {hasDiscount ? (
-          <>
-            <OfferBannerWidget text={discountLabel} />
-            <span className="product-card__gap product-card__gap--5" />
-          </>
-        ) : null}
+        {hasDiscount ? <OfferBannerWidget text={discountLabel} /> : null}
         {promoText === '' ? null : (
           <div className="product-card__promo">
             <span className="product-card__text product-card__text--lines-2 product-card__promo-text">

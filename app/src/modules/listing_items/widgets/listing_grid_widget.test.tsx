@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { ListingItem, NewListingDataModel } from 'commerce-api';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -147,5 +147,27 @@ describe('ListingGridWidget', () => {
     act(() => runInAction(() => (listing.isRowLayout = false)));
     expect(box.scrollTop).toBeCloseTo(scrolled);
     expect(shown()).toEqual(expect.arrayContaining([100, 101]));
+  });
+
+  it('leaves the cards out of view undrawn in the frame of a layout switch, and only then', async () => {
+    const { listing, grid, scrollTo } = showGrid(30);
+    // The cells the style sheet skips.
+    const deferred = () =>
+      grid.classList.contains('listing-grid--switching')
+        ? [...grid.querySelectorAll('.listing-grid__cell')].flatMap((cell, index) =>
+            cell.classList.contains('listing-grid__cell--kept') ? [] : [index],
+          )
+        : [];
+    // Products 10 and 11 at the top; one card per row then shows products 10 and 11 in the
+    // 600 high view, and 12 is drawn in case the view has grown.
+    scrollTo(5 * pairRow);
+
+    act(() => runInAction(() => (listing.isRowLayout = true)));
+    const skipped = Array.from({ length: 30 }, (_, index) => index).filter(
+      (index) => index < 10 || index > 12,
+    );
+    expect(deferred()).toEqual(skipped);
+
+    await waitFor(() => expect(deferred()).toEqual([]));
   });
 });

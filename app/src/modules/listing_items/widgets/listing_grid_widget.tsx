@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { ProductCardWidget } from '../../../core/components/product_card_widget.tsx';
 import { debugLog } from '../../../framework/debug_log.ts';
+import { cellsInView, deferCellsOutside } from './defer_far_cells.ts';
 import type { ShownListing } from './shown_listing.ts';
 import './listing_widgets.css';
 
@@ -53,6 +54,8 @@ interface GridFrame {
   readonly scroller: HTMLElement | null | undefined;
   readonly width: number;
   readonly top: number;
+  /** The height of the scroll box, 0 while unknown. */
+  readonly viewHeight: number;
 }
 
 /** The nearest box around `element` that scrolls, if any. */
@@ -65,7 +68,12 @@ export function scrollBoxOf(element: HTMLElement): HTMLElement | null {
 }
 
 function sameFrame(a: GridFrame, b: GridFrame): boolean {
-  return a.scroller === b.scroller && a.width === b.width && a.top === b.top;
+  return (
+    a.scroller === b.scroller &&
+    a.width === b.width &&
+    a.top === b.top &&
+    a.viewHeight === b.viewHeight
+  );
 }
 
 /**
@@ -74,7 +82,12 @@ function sameFrame(a: GridFrame, b: GridFrame): boolean {
  * make the browser lay them out early, on the way to the listing's first paint.
  */
 function useGridFrame(grid: RefObject<HTMLDivElement | null>): GridFrame {
-  const [frame, setFrame] = useState<GridFrame>({ scroller: undefined, width: 0, top: 0 });
+  const [frame, setFrame] = useState<GridFrame>({
+    scroller: undefined,
+    width: 0,
+    top: 0,
+    viewHeight: 0,
+  });
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element) return;
@@ -89,7 +102,7 @@ function useGridFrame(grid: RefObject<HTMLDivElement | null>): GridFrame {
       const top = scroller
         ? Math.round(rect.top - scroller.getBoundingClientRect().top + scroller.scrollTop)
         : 0;
-      const next = { scroller, width: rect.width, top };
+      const next = { scroller, width: rect.width, top, viewHeight: scroller?.clientHeight ?? 0 };
       setFrame((current) => (sameFrame(current, next) ? current : next));
     };
     if (typeof ResizeObserver === 'undefined') {
@@ -119,9 +132,15 @@ function offsetOf(anchor: ScrollAnchor, shape: GridShape, top: number): number {
 /**
  * Follows the product at the top of the view, and after a change of layout or width scrolls
  * back to it: the same scroll offset would otherwise show products far from those just seen.
- * Answers where the view belongs under `shape`.
+ * Answers where the view belongs under `shape`. `cells` is the grid when it holds every card
+ * (and `count` of them): its cards out of view are then skipped in the frame of the change.
  */
-function useScrollAnchor(frame: GridFrame, shape: GridShape): () => number {
+function useScrollAnchor(
+  frame: GridFrame,
+  shape: GridShape,
+  cells: RefObject<HTMLDivElement | null> | null,
+  count: number,
+): () => number {
   const anchor = useRef<ScrollAnchor>(atTop);
   const shown = useRef({ shape, top: frame.top });
 
@@ -130,10 +149,20 @@ function useScrollAnchor(frame: GridFrame, shape: GridShape): () => number {
     const before = shown.current.shape;
     shown.current = { shape, top: frame.top };
     if (!scroller || shape.rowHeight <= 0) return;
-    if (before.columns !== shape.columns || before.rowHeight !== shape.rowHeight) {
-      if (anchor.current !== atTop) scroller.scrollTop = offsetOf(anchor.current, shape, frame.top);
-    }
-  }, [frame, shape]);
+    if (before.columns === shape.columns && before.rowHeight === shape.rowHeight) return;
+    const at = anchor.current;
+    const offset = at === atTop ? 0 : offsetOf(at, shape, 0);
+    // Before the scroll below, which makes the browser lay the grid out at once.
+    const grid = before.rowHeight > 0 && frame.viewHeight > 0 ? cells?.current : null;
+    const handBack = grid
+      ? deferCellsOutside(
+          grid,
+          cellsInView({ ...shape, count, offset, viewHeight: frame.viewHeight }),
+        )
+      : undefined;
+    if (at !== atTop) scroller.scrollTop = frame.top + offset;
+    return handBack;
+  }, [frame, shape, cells, count]);
 
   const { scroller } = frame;
   useLayoutEffect(() => {
@@ -209,6 +238,20 @@ function cellsOf(
     <ListingGridCell key={from + offset} item={item} listing={listing} />
   ));
 }
+
+/**
+ * Every card of a short grid. It redraws only when the products change: a layout switch
+ * changes the grid's class alone, so it neither draws nor compares a card.
+ */
+const AllCells = memo(function AllCells({
+  products,
+  listing,
+}: {
+  readonly products: readonly ListingItem[];
+  readonly listing: ShownListing;
+}) {
+  return cellsOf(products, listing, 0, products.length);
+});
 
 interface RowWindowProps {
   readonly products: readonly ListingItem[];
@@ -298,15 +341,16 @@ export const ListingGridWidget = observer(function ListingGridWidget({
   const { isRowLayout } = listing;
   // One object per layout and width: the scroll anchor acts when it changes.
   const shape = useMemo(() => gridShape(isRowLayout, frame.width), [isRowLayout, frame.width]);
-  const startOffset = useScrollAnchor(frame, shape);
   const count = listing.products.length;
+  const { scroller } = frame;
+  const virtual = count > virtualGridFrom && scroller && shape.rowHeight > 0;
+  const startOffset = useScrollAnchor(frame, shape, virtual ? null : grid, count);
   const layout = isRowLayout ? 'listing-grid--rows' : 'listing-grid--pairs';
   // The products of the order being replaced take no taps (see listing_widgets.css).
   const stale = listing.isReloading ? ' listing-grid--stale' : '';
   const busy = listing.isReloading || undefined;
-  const { scroller } = frame;
 
-  if (count <= virtualGridFrom || !scroller || shape.rowHeight <= 0) {
+  if (!virtual) {
     // A long list met before its first measure waits for it (before the paint) rather than
     // drawing every card once.
     const unmeasured = count > virtualGridFrom && scroller === undefined;
@@ -317,7 +361,7 @@ export const ListingGridWidget = observer(function ListingGridWidget({
         aria-busy={busy}
         data-testid="listing-grid"
       >
-        {unmeasured ? null : cellsOf(listing.products, listing, 0, count)}
+        {unmeasured ? null : <AllCells products={listing.products} listing={listing} />}
       </div>
     );
   }

@@ -132,36 +132,29 @@ describe('orderStartHead', () => {
   <body><div id="root"></div></body>
 </html>`;
 
+  /** Vite's page as the start needs it: the entry first and async, the pictures last. */
+  const viteOrder = [
+    'charset',
+    'script async /assets/index.js',
+    'modulepreload /assets/a.js',
+    'stylesheet /assets/main.css',
+    'modulepreload /assets/b.js',
+    'preload style /assets/screen.css',
+    'preload font /assets/face.woff2',
+    'preload image /logo.svg',
+    'meta',
+  ];
+
   it.each<{ case: string; html: string; tags: string[] }>([
     {
       case: "Vite's page: the entry first and async, then scripts, styles, fonts, pictures",
       html: vitePage,
-      tags: [
-        'charset',
-        'script async /assets/index.js',
-        'modulepreload /assets/a.js',
-        'stylesheet /assets/main.css',
-        'modulepreload /assets/b.js',
-        'preload style /assets/screen.css',
-        'preload font /assets/face.woff2',
-        'preload image /logo.svg',
-        'meta',
-      ],
+      tags: viteOrder,
     },
     {
       case: 'an entry already async, which stays one script with one async',
       html: vitePage.replace('type="module" crossorigin', 'type="module" async crossorigin'),
-      tags: [
-        'charset',
-        'script async /assets/index.js',
-        'modulepreload /assets/a.js',
-        'stylesheet /assets/main.css',
-        'modulepreload /assets/b.js',
-        'preload style /assets/screen.css',
-        'preload font /assets/face.woff2',
-        'preload image /logo.svg',
-        'meta',
-      ],
+      tags: viteOrder,
     },
     {
       case: 'a page without a module script, left as it stands',

@@ -57,8 +57,8 @@ function badge(page: Page, language: Language, count: number) {
     .first();
 }
 
-/** From the dashboard through the steps to the review, choosing payment option `option`. */
-async function toReview(page: Page, language: Language, option: number, checkEach: boolean) {
+/** From the dashboard through the bag, home delivery and the address to the payment step. */
+async function toPayment(page: Page, language: Language, checkEach: boolean) {
   const t = texts[language];
   await badge(page, language, 2).click();
   await route(page, RouteNames.bag).getByRole('button', { name: t.checkout, exact: true }).click();
@@ -73,8 +73,13 @@ async function toReview(page: Page, language: Language, option: number, checkEac
   await expect(addresses.getByRole('button', { name: t.next, exact: true })).toBeVisible();
   if (checkEach) await expectAccessible(page, { language });
   await addresses.getByRole('button', { name: t.next, exact: true }).click();
+  return route(page, RouteNames.payment);
+}
 
-  const payment = route(page, RouteNames.payment);
+/** From the dashboard through the steps to the review, choosing payment option `option`. */
+async function toReview(page: Page, language: Language, option: number, checkEach: boolean) {
+  const t = texts[language];
+  const payment = await toPayment(page, language, checkEach);
   await expect(payment.getByRole('radio').first()).toBeChecked();
   await payment.getByRole('radio').nth(option).check();
   await expect(payment.getByRole('button', { name: t.next, exact: true })).toBeVisible();
@@ -315,15 +320,7 @@ test.describe('checkout', () => {
     fillBag(shop);
     await seedStorage(page, signedIn);
     await openApp('/');
-    await badge(page, 'en', 2).click();
-    await route(page, RouteNames.bag).getByRole('button', { name: texts.en.checkout }).click();
-    await route(page, RouteNames.delivery)
-      .getByRole('button', { name: new RegExp(texts.en.home) })
-      .click();
-    await route(page, RouteNames.customerLocations)
-      .getByRole('button', { name: texts.en.next, exact: true })
-      .click();
-    const payment = route(page, RouteNames.payment);
+    const payment = await toPayment(page, 'en', false);
     const box = payment.getByRole('textbox', { name: 'Enter coupon code' });
     await box.fill('SUMMER24');
     await payment.getByRole('button', { name: 'APPLY' }).last().click();
@@ -347,15 +344,7 @@ test.describe('checkout', () => {
     shop.requests.clear();
     await seedStorage(page, signedIn);
     await openApp('/');
-    await badge(page, 'en', 2).click();
-    await route(page, RouteNames.bag).getByRole('button', { name: texts.en.checkout }).click();
-    await route(page, RouteNames.delivery)
-      .getByRole('button', { name: new RegExp(texts.en.home) })
-      .click();
-    await route(page, RouteNames.customerLocations)
-      .getByRole('button', { name: texts.en.next, exact: true })
-      .click();
-    const payment = route(page, RouteNames.payment);
+    const payment = await toPayment(page, 'en', false);
     await payment.getByRole('textbox', { name: 'Lumora' }).fill('100');
     await payment.getByRole('button', { name: 'APPLY' }).first().click();
     await expect(page.getByText('Lumora redemption successfully applied!')).toBeVisible();

@@ -13,6 +13,7 @@ import { TR } from '../../../framework/translations.ts';
 import { useController } from '../../../framework/use_controller.ts';
 import { ContactUsController, SocialType } from '../controllers/contact_us_controller.ts';
 import { FacebookMark, InstagramMark, LinkedinMark, YoutubeMark } from '../widgets/brand_marks.tsx';
+import '../../../core/components/card_form_page.css';
 import './contact_us_screen.css';
 
 /** The social marks in their row's order, each named for screen readers by its brand. */
@@ -30,13 +31,13 @@ export const ContactUsScreen = observer(function ContactUsScreen() {
   // The number alone names the row, and without an entry of the shop there would be no name.
   const call = TR.tr(AppTexts.callTheShop);
   return (
-    <div className="contact-us-screen">
+    <div className="card-form-page">
       <AppBarWidget showTitle title={TR.tr(Translate.contactUs)} hideSearch hideCart />
-      <ScreenMain className="contact-us-screen__body">
-        <ContainerWidget radius={30} className="contact-us-screen__card">
+      <ScreenMain className="card-form-page__body">
+        <ContainerWidget radius={30} className="card-form-page__card">
           <StatusView status={controller.status} onLoading={<CustomLoadingWidget />}>
             {() => (
-              <div className="contact-us-screen__scroll">
+              <div className="card-form-page__form contact-us-screen__rows">
                 <button
                   type="button"
                   className="contact-us-screen__phone"

@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { languageIdOf } from '../../../core/localization/language_id.ts';
 import type { Languages } from '../../../core/localization/languages.ts';
-import { errorText } from '../../../core/utils/error_text.ts';
-import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { changeUnderDialog } from './change_under_dialog.ts';
 import { LanguageChange } from './language_change.ts';
 
 /** What the first-run language screen needs from the world; filled by the binding's defaults. */
@@ -41,14 +40,8 @@ export class IntroLanguageController {
    */
   async changeLanguage(language: Languages): Promise<void> {
     const { change, navigator } = this.deps;
-    const dialog = openLoadingDialog(navigator);
-    try {
-      await change.apply(language);
-    } catch (error) {
-      dialog.close();
-      HelperFunctions.showSnackBar(errorText(error));
-      return;
-    }
+    const dialog = await changeUnderDialog(change, navigator, language);
+    if (dialog === null) return;
     dialog.close();
     void navigator.toNamed(RouteNames.welcome);
   }

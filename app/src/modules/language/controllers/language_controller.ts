@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { languageIdOf } from '../../../core/localization/language_id.ts';
 import type { Languages } from '../../../core/localization/languages.ts';
-import { errorText } from '../../../core/utils/error_text.ts';
-import { HelperFunctions, openLoadingDialog } from '../../../core/utils/helper_functions.ts';
 import {
   appLanguageOf,
   UserSharedPrefrenceController,
@@ -11,6 +9,7 @@ import { nav, type RouteNavigator } from '../../../framework/navigator.ts';
 import { find } from '../../../framework/registry.ts';
 import { type Translations, translations } from '../../../framework/translations.ts';
 import { RouteNames } from '../../../route_names.ts';
+import { changeUnderDialog } from './change_under_dialog.ts';
 import { LanguageChange } from './language_change.ts';
 import { LanguagePorts, type LanguageTabs } from './language_ports.ts';
 
@@ -81,14 +80,8 @@ export class LanguageController {
    */
   async changeLanguage(language: Languages): Promise<void> {
     const { change, navigator, tabs } = this.deps;
-    const dialog = openLoadingDialog(navigator);
-    try {
-      await change.apply(language);
-    } catch (error) {
-      dialog.close();
-      HelperFunctions.showSnackBar(errorText(error));
-      return;
-    }
+    const dialog = await changeUnderDialog(change, navigator, language);
+    if (dialog === null) return;
     tabs.showHomeTab();
     tabs.reloadHome();
     tabs.refreshOtherTabs();
